@@ -1,0 +1,42 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { linking } from './navigation/linking';
+import { routeNames } from './navigation/routes';
+import { stackScreenOptions } from './navigation/screenOptions';
+import type { RootStackParamList } from './navigation/types';
+import { routeTable } from './routeTable';
+import { AppTheme } from './theme/AppTheme';
+import { renderPaperIcon } from './widgets/icons';
+
+/** The one theme: Paper and React Navigation both read it. */
+const theme = AppTheme.light;
+const paperSettings = { icon: renderPaperIcon };
+const screenOptions = stackScreenOptions(theme);
+const documentTitle = { formatter: () => 'Kelvora' };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function KelvoraApp() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle}>
+            <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
+              {routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={routeTable[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,42 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { SectionBody } from './SectionBody';
+import { cabinet } from './sections';
+import { routeTitles } from '../navigation/routes';
+import { AppColors } from '../theme/colors';
+import { bodyMedium, titleLarge } from '../theme/typography';
+import { doNothing } from '../widgets/handlers';
+import { MenuButton } from '../widgets/MenuButton';
+import { ScreenFrame } from '../widgets/ScreenFrame';
+import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
+
+const titleBar = (
+  <TitleBar
+    title={routeTitles['/dashboard']}
+    leading={<MenuButton />}
+    actions={
+      <>
+        <TitleBarAction icon="person" label="Профиль" onPress={doNothing} />
+        <TitleBarAction icon="logout" label="Выйти" onPress={doNothing} />
+      </>
+    }
+  />
+);
+
+/** The personal cabinet: no back button; the drawer is the way on. */
+export function DashboardScreen() {
+  return (
+    <ScreenFrame currentRoute="/dashboard" titleBar={titleBar}>
+      <SectionBody align="stretch">
+        <Text style={styles.greeting}>{cabinet.greeting}</Text>
+        <Text style={styles.secondary}>{cabinet.subtitle}</Text>
+        <Text style={styles.secondary}>{cabinet.note}</Text>
+      </SectionBody>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  greeting: { ...titleLarge, color: AppColors.textPrimary, textAlign: 'center' },
+  secondary: { ...bodyMedium, color: AppColors.textSecondary, textAlign: 'center' },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { SectionBody } from './SectionBody';
+import { sections, type SectionRoute } from './sections';
+import { routeTitles } from '../navigation/routes';
+import { AppColors } from '../theme/colors';
+import { bodyLarge, bodyMedium } from '../theme/typography';
+import { useBackHandler } from '../widgets/handlers';
+import { MenuButton } from '../widgets/MenuButton';
+import { ScreenFrame } from '../widgets/ScreenFrame';
+import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
+
+function BackButton() {
+  return <TitleBarAction icon="arrow-back" label="Назад" onPress={useBackHandler()} />;
+}
+
+const backButton = <BackButton />;
+const menuButton = <MenuButton />;
+
+/** The frame every information section is built on; the sections differ only in their texts. */
+function InformationSection({ route }: { route: SectionRoute }) {
+  const section: { lead?: string; note: string } = sections[route];
+  return (
+    <ScreenFrame
+      currentRoute={route}
+      titleBar={<TitleBar title={routeTitles[route]} leading={backButton} actions={menuButton} />}
+    >
+      <SectionBody align="center">
+        {section.lead !== undefined && <Text style={styles.lead}>{section.lead}</Text>}
+        <Text style={styles.note}>{section.note}</Text>
+      </SectionBody>
+    </ScreenFrame>
+  );
+}
+
+function informationScreen(route: SectionRoute, displayName: string) {
+  const Screen = () => <InformationSection route={route} />;
+  Screen.displayName = displayName;
+  return Screen;
+}
+
+export const OffersScreen = informationScreen('/offers', 'OffersScreen');
+export const TariffsScreen = informationScreen('/tariffs', 'TariffsScreen');
+export const ContactsScreen = informationScreen('/contacts', 'ContactsScreen');
+export const AboutScreen = informationScreen('/about', 'AboutScreen');
+export const DocumentsScreen = informationScreen('/documents', 'DocumentsScreen');
+export const FaqScreen = informationScreen('/faq', 'FaqScreen');
+export const ServicesScreen = informationScreen('/services', 'ServicesScreen');
+
+const styles = StyleSheet.create({
+  lead: { ...bodyLarge, color: AppColors.textSecondary, textAlign: 'center' },
+  note: { ...bodyMedium, color: AppColors.textSecondary, textAlign: 'center' },
+});

@@ -1,0 +1,30 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { panelShadow } from './panelShadow';
+import { AppColors } from '../../theme/colors';
+
+const GRADIENT = [AppColors.primaryDark, AppColors.primary] as const;
+
+/** A 180-high panel, dark green at the top left to green at the bottom right, a wallet in it. */
+export const HeroIllustration = memo(function HeroIllustration() {
+  return (
+    <View testID="hero_illustration" style={styles.panel} accessible={false}>
+      <LinearGradient
+        colors={GRADIENT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.gradient}
+      >
+        <MaterialIcons name="account-balance-wallet" size={64} color={AppColors.white} />
+      </LinearGradient>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { alignSelf: 'stretch', height: 180, borderRadius: 12, ...panelShadow },
+  gradient: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+});

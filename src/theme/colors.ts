@@ -1,0 +1,36 @@
+import { argbToCss, BLACK, withOpacity, type Argb } from './argb';
+
+/** The palette as 0xAARRGGBB. */
+export const paletteArgb = {
+  primary: 0xff4caf50,
+  primaryDark: 0xff388e3c,
+  primaryLight: 0xffe8f5e9,
+  secondary: 0xffffc107,
+  accentBlue: 0xff2196f3,
+  accentOrange: 0xffff9800,
+  textPrimary: 0xff333333,
+  textSecondary: 0xff666666,
+  border: 0xffe0e0e0,
+  background: 0xfff5f0ff,
+  error: 0xffb00020,
+} as const satisfies Record<string, Argb>;
+
+type PaletteName = keyof typeof paletteArgb;
+
+const cssPalette = Object.fromEntries(
+  Object.entries(paletteArgb).map(([name, argb]) => [name, argbToCss(argb)]),
+) as { readonly [K in PaletteName]: string };
+
+let shadow: string | undefined;
+
+/** The palette in the form React Native takes; `shadow` (black at 0.1) is worked out on first read. */
+export const AppColors = {
+  ...cssPalette,
+  white: argbToCss(0xffffffff),
+  black: argbToCss(BLACK),
+  transparent: 'transparent',
+  get shadow(): string {
+    shadow ??= argbToCss(withOpacity(BLACK, 0.1));
+    return shadow;
+  },
+} as const;

@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDrawerControl } from './drawerControl';
+import type { IconName } from './icons';
+import { drawerItems, isRouteName, titleOf } from '../navigation/routes';
+import { pushRoute } from '../navigation/push';
+import { AppColors } from '../theme/colors';
+import { headlineMedium, titleMedium } from '../theme/typography';
+
+type Props = { currentRoute: string };
+
+/** The side drawer of every screen: the nine sections, the one on show marked. */
+export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={styles.drawer}>
+      <View style={[styles.header, { paddingTop: top }]}>
+        <Text style={styles.headerText} accessibilityRole="header">
+          Kelvora
+        </Text>
+      </View>
+      <ScrollView style={styles.list} contentInsetAdjustmentBehavior="never">
+        {drawerItems.map((item) => (
+          <DrawerRow
+            key={item.route}
+            icon={item.icon}
+            route={item.route}
+            marked={item.route === currentRoute}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+type RowProps = { icon: IconName; route: string; marked: boolean };
+
+function DrawerRow({ icon, route, marked }: RowProps) {
+  const navigation = useNavigation();
+  const { close } = useDrawerControl();
+  const onPress = useCallback(() => {
+    close();
+    if (!marked && isRouteName(route)) navigation.dispatch(pushRoute(route));
+  }, [close, marked, navigation, route]);
+  const color = marked ? AppColors.primary : AppColors.textPrimary;
+  const title = titleOf(route) ?? route;
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: marked }}
+      testID={`drawer_row_${route}`}
+    >
+      <View style={styles.row}>
+        <MaterialIcons name={icon} size={24} color={color} />
+        <Text style={marked ? styles.markedTitle : styles.title}>{title}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: AppColors.white },
+  header: {
+    backgroundColor: AppColors.primary,
+    justifyContent: 'center',
+    minHeight: 120,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  headerText: { ...headlineMedium, color: AppColors.white },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    gap: 32,
+  },
+  title: { ...titleMedium, color: AppColors.textPrimary, fontWeight: '400', flexShrink: 1 },
+  markedTitle: { ...titleMedium, color: AppColors.primary, fontWeight: '600', flexShrink: 1 },
+});

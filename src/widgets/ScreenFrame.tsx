@@ -1,0 +1,54 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { AppDrawer } from './AppDrawer';
+import { DrawerControlContext, type DrawerControl } from './drawerControl';
+import { useDrawerBackHandling } from './useDrawerBackHandling';
+import type { RouteName } from '../navigation/routes';
+import { AppColors } from '../theme/colors';
+
+type Props = {
+  currentRoute: RouteName;
+  /** The title bar; it can open this frame's drawer through the shared handler. */
+  titleBar: ReactNode;
+  children: ReactNode;
+};
+
+/** A screen with its own drawer: the open flag belongs to this screen alone. */
+export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
+  const [open, setOpen] = useState(false);
+  const openDrawer = useCallback(() => setOpen(true), []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  const control = useMemo<DrawerControl>(
+    () => ({ open: openDrawer, close: closeDrawer }),
+    [openDrawer, closeDrawer],
+  );
+  useDrawerBackHandling(open, closeDrawer);
+  const renderDrawerContent = useCallback(
+    () => <AppDrawer currentRoute={currentRoute} />,
+    [currentRoute],
+  );
+
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <Drawer
+        open={open}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        renderDrawerContent={renderDrawerContent}
+        drawerStyle={styles.drawer}
+      >
+        <View style={styles.screen}>
+          {titleBar}
+          {children}
+        </View>
+      </Drawer>
+    </DrawerControlContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { backgroundColor: AppColors.white, width: 304 },
+  screen: { flex: 1, backgroundColor: AppColors.background },
+});
