@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { stackScreenOptions } from './navigation/screenOptions';
 import type { RootStackParamList } from './navigation/types';
 import { routeTable } from './routeTable';
 import { AppTheme } from './theme/AppTheme';
+import { GestureRoot } from './widgets/GestureRoot';
 import { renderPaperIcon } from './widgets/icons';
 
 /** The one theme: Paper and React Navigation both read it. */
@@ -23,7 +23,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function KelvoraApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
           <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle}>
@@ -35,7 +35,7 @@ export function KelvoraApp() {
           </NavigationContainer>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
