@@ -34,5 +34,7 @@ module.exports = { startStaticServer };
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8081);
-  startStaticServer(process.argv[2] ?? 'dist', port).then(({ url }) => console.log(`Serving on ${url}`));
+  startStaticServer(process.argv[2] ?? 'dist', port).then(({ url }) =>
+    console.log(`Serving on ${url}`),
+  );
 }

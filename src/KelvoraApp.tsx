@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -21,12 +21,22 @@ const documentTitle = { formatter: () => 'Kelvora' };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export function KelvoraApp() {
+type Props = {
+  /** Lets a test read and drive the stack from outside. */
+  navigationRef?: React.Ref<NavigationContainerRef<RootStackParamList>>;
+};
+
+export function KelvoraApp({ navigationRef }: Props) {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
-          <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            linking={linking}
+            documentTitle={documentTitle}
+          >
             <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
               {routeNames.map((name) => (
                 <Stack.Screen key={name} name={name} component={routeTable[name]} />

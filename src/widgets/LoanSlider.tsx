@@ -96,6 +96,8 @@ export const LoanSlider = memo(function LoanSlider({
       onValueChange={onValueChange}
       onSlidingStart={() => setDragStart(value)}
       onSlidingComplete={onSlidingComplete}
+      accessible
+      accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={{ min, max, now: value, text: valueText }}
       aria-valuetext={valueText}

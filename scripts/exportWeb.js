@@ -1,0 +1,9 @@
+// A fresh production web export in dist/, built offline.
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+
+fs.rmSync('dist', { recursive: true, force: true });
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  stdio: 'inherit',
+  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+});
