@@ -17,8 +17,10 @@ type Props = { currentRoute: string };
 /** The side drawer of every screen: the nine sections, the one on show marked. */
 export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
   const { top } = useSafeAreaInsets();
+  // A closed drawer is out of reach of the keyboard and of screen readers.
+  const { isOpen } = useDrawerControl();
   return (
-    <View style={styles.drawer}>
+    <View style={styles.drawer} aria-hidden={!isOpen}>
       <View style={[styles.header, { paddingTop: top }]}>
         <Text style={styles.headerText} accessibilityRole="header">
           Kelvora
@@ -42,7 +44,7 @@ type RowProps = { icon: IconName; route: string; marked: boolean };
 
 function DrawerRow({ icon, route, marked }: RowProps) {
   const navigation = useNavigation();
-  const { close } = useDrawerControl();
+  const { isOpen, close } = useDrawerControl();
   const onPress = useCallback(() => {
     close();
     if (!marked && isRouteName(route)) navigation.dispatch(pushRoute(route));
@@ -55,6 +57,7 @@ function DrawerRow({ icon, route, marked }: RowProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected: marked }}
+      tabIndex={isOpen ? 0 : -1}
       testID={`drawer_row_${route}`}
     >
       <View style={styles.row}>

@@ -21,8 +21,8 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
   const control = useMemo<DrawerControl>(
-    () => ({ open: openDrawer, close: closeDrawer }),
-    [openDrawer, closeDrawer],
+    () => ({ isOpen: open, open: openDrawer, close: closeDrawer }),
+    [open, openDrawer, closeDrawer],
   );
   useDrawerBackHandling(open, closeDrawer);
   const renderDrawerContent = useCallback(

@@ -1,6 +1,10 @@
 import { createContext, useContext } from 'react';
 
-export type DrawerControl = { readonly open: () => void; readonly close: () => void };
+export type DrawerControl = {
+  readonly isOpen: boolean;
+  readonly open: () => void;
+  readonly close: () => void;
+};
 
 /** The drawer of the nearest screen frame. */
 export const DrawerControlContext = createContext<DrawerControl | null>(null);
