@@ -1,4 +1,11 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  api.cache.using(() => process.env.NODE_ENV);
+  return {
+    presets: ['babel-preset-expo'],
+    env: {
+      // Release builds print nothing: libraries' warnings go too. Errors stay, so a real fault
+      // still shows.
+      production: { plugins: [['transform-remove-console', { exclude: ['error'] }]] },
+    },
+  };
 };
