@@ -13,6 +13,18 @@ const robotoFaces = [
   robotoFace(700, 'Bold'),
 ];
 
+// The app stores nothing and sends nothing, so a release build asks for no permission at all.
+// Only a development build (KELVORA_BUILD=development) keeps the network the Expo dev server needs.
+const developmentBuild = process.env.KELVORA_BUILD === 'development';
+
+const unneededPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
 const config: ExpoConfig = {
   name: 'Kelvora',
   slug: 'kelvora',
@@ -22,6 +34,11 @@ const config: ExpoConfig = {
   backgroundColor: '#FFFFFF',
   android: {
     package: 'ru.kelvora.app',
+    allowBackup: false,
+    permissions: [],
+    blockedPermissions: developmentBuild
+      ? unneededPermissions.filter((name) => name !== 'android.permission.INTERNET')
+      : unneededPermissions,
   },
   ios: {
     bundleIdentifier: 'ru.kelvora.app',
@@ -48,8 +65,9 @@ const config: ExpoConfig = {
     ],
     [
       'expo-navigation-bar',
+      // Dark buttons over the white that shows through the bar.
       {
-        style: 'light',
+        style: 'dark',
         enforceContrast: false,
       },
     ],

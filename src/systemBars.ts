@@ -12,6 +12,7 @@ import { AppColors } from './theme/colors';
 export function styleSystemBars(): void {
   setStatusBarStyle('light');
   if (Platform.OS !== 'android') return;
-  NavigationBar.setStyle('light');
+  // 'dark' is the buttons' style (dark content), as for the status bar.
+  NavigationBar.setStyle('dark');
   void SystemUI.setBackgroundColorAsync(AppColors.white);
 }
