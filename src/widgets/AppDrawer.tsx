@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDrawerControl } from './drawerControl';
 import type { IconName } from './icons';
+import { useDrawerFocus } from './useDrawerFocus';
 import { drawerItems, isRouteName, titleOf } from '../navigation/routes';
 import { pushRoute } from '../navigation/push';
 import { AppColors } from '../theme/colors';
@@ -19,8 +20,10 @@ export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
   const { top } = useSafeAreaInsets();
   // A closed drawer is out of reach of the keyboard and of screen readers.
   const { isOpen } = useDrawerControl();
+  const root = useRef<View>(null);
+  useDrawerFocus(isOpen, root);
   return (
-    <View style={styles.drawer} aria-hidden={!isOpen}>
+    <View ref={root} style={styles.drawer} aria-hidden={!isOpen}>
       <View style={[styles.header, { paddingTop: top }]}>
         <Text style={styles.headerText} accessibilityRole="header">
           Kelvora
