@@ -135,5 +135,5 @@ export function keyTarget(key: string, raw: number, { min, max, pageStep }: Rang
 
 const styles = StyleSheet.create({
   // touch-action: none keeps a mobile browser's swipe-back from taking the drag.
-  slider: { height: 40, alignSelf: 'stretch', touchAction: 'none' } as object,
+  slider: { height: 48, alignSelf: 'stretch', touchAction: 'none' } as object,
 });

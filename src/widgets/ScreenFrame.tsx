@@ -38,6 +38,7 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
         onClose={closeDrawer}
         renderDrawerContent={renderDrawerContent}
         drawerStyle={styles.drawer}
+        overlayAccessibilityLabel="Закрыть меню"
       >
         <View style={styles.screen}>
           {titleBar}
