@@ -1,0 +1,62 @@
+import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
+import { drawerItems, isRouteName, routeNames, routeTitles, titleOf } from './routes';
+
+const catalogue = [
+  ['/home', 'Главная', 'home'],
+  ['/offers', 'Спецпредложения', 'local-offer'],
+  ['/tariffs', 'Тарифы', 'percent'],
+  ['/contacts', 'Контакты', 'contact-phone'],
+  ['/about', 'О компании', 'info-outline'],
+  ['/documents', 'Документы', 'description'],
+  ['/faq', 'Часто задаваемые вопросы', 'help-outline'],
+  ['/services', 'Услуги', 'miscellaneous-services'],
+  ['/dashboard', 'Личный кабинет', 'person-outline'],
+] as const;
+
+describe('route catalogue', () => {
+  test('lists the nine routes in drawer order, in both tables', () => {
+    const names = catalogue.map(([route]) => route);
+    expect(Object.keys(routeTitles)).toEqual(names);
+    expect(drawerItems.map((item) => item.route)).toEqual(names);
+    expect(routeNames).toEqual(names);
+    expect(new Set(names).size).toBe(9);
+  });
+
+  test.each(catalogue.map((row, position) => [position + 1, ...row] as const))(
+    'position %d: %s is titled %j with icon %s',
+    (position, route, title, icon) => {
+      expect(routeTitles[route]).toBe(title);
+      expect(titleOf(route)).toBe(title);
+      expect(isRouteName(route)).toBe(true);
+      expect(drawerItems[position - 1]).toEqual({ icon, route });
+    },
+  );
+
+  test.each(drawerItems.map((item) => [item.icon]))('icon %s is a Material Icons glyph', (icon) => {
+    expect(Object.prototype.hasOwnProperty.call(glyphs, icon)).toBe(true);
+  });
+
+  test('every drawer route has a title', () => {
+    for (const { route } of drawerItems) expect(Object.keys(routeTitles)).toContain(route);
+  });
+
+  test.each([
+    '/Home',
+    'home',
+    '/home/',
+    '//home',
+    ' /home',
+    '/HOME',
+    '',
+    '/',
+    'Главная',
+    'toString',
+    '__proto__',
+    'constructor',
+    'hasOwnProperty',
+  ])('%j is not a route', (name) => {
+    expect(isRouteName(name)).toBe(false);
+    expect(titleOf(name)).toBeUndefined();
+  });
+});
