@@ -12,9 +12,16 @@ const communityIcons = new Set([
 ]);
 const iconShim = path.resolve(__dirname, 'src/widgets/communityIconsShim.ts');
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  communityIcons.has(moduleName)
-    ? { type: 'sourceFile', filePath: iconShim }
-    : context.resolveRequest(context, moduleName, platform);
+// KELVORA_PROFILING=1 (the benchmark's own build) swaps in React DOM's profiling variant, which
+// times every component's render for the devtools hook.
+const profiling = process.env.KELVORA_PROFILING === '1';
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (communityIcons.has(moduleName)) return { type: 'sourceFile', filePath: iconShim };
+  if (profiling && moduleName === 'react-dom/client') {
+    return context.resolveRequest(context, 'react-dom/profiling', platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

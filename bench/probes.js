@@ -1,0 +1,138 @@
+// Scripts that the benchmark installs in a page before any of the page's own code runs.
+// Playwright sends each function's source to the page, so they use nothing from this module.
+
+/**
+ * Times each arrow-key step of the amount slider. A posted message runs as a task after the
+ * microtasks in flight (where React flushes a key's update), but after a frame that is due; a
+ * mutation observer's callback runs right after the microtask that changed the DOM.
+ */
+function installStepProbe() {
+  const samples = [];
+  const waiters = [];
+  const callbacks = [];
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => callbacks.shift()(performance.now());
+  const nextTask = (callback) => {
+    callbacks.push(callback);
+    channel.port2.postMessage(null);
+  };
+  const valueText = () =>
+    document
+      .querySelector('[data-testid="slider_amount"] [role="slider"]')
+      ?.getAttribute('aria-valuetext');
+
+  let pending = null;
+  let lateMutations = 0;
+
+  addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+      pending = { t0: event.timeStamp, tHandler: performance.now(), before: valueText() };
+    },
+    true,
+  );
+
+  const record = (step) => {
+    pending = null;
+    samples.push(step);
+    while (waiters.length > 0 && waiters[0].count <= samples.length) {
+      const waiter = waiters.shift();
+      waiter.resolve(samples[waiter.count - 1]);
+    }
+  };
+
+  const onFrame = (step) => {
+    step.tFrame = performance.now();
+    // A mutation that was not the slider's own update: wait for the frame after the next one.
+    if (valueText() === step.before) {
+      step.staleFrames = (step.staleFrames ?? 0) + 1;
+      step.tMut = step.tFrame = step.tSettled = undefined;
+      return;
+    }
+    nextTask((t) => record({ ...step, tPaint: t }));
+  };
+
+  new MutationObserver(() => {
+    const step = pending;
+    if (step === null) {
+      lateMutations += 1;
+      return;
+    }
+    if (step.tMut !== undefined) {
+      if (step.tFrame === undefined) step.tLastMut = performance.now();
+      return;
+    }
+    step.tMut = step.tLastMut = performance.now();
+    const arm = (step.arms = (step.arms ?? 0) + 1);
+    nextTask((t) => {
+      if (step.arms === arm && step.tSettled === undefined) step.tSettled = t;
+    });
+    requestAnimationFrame(() => onFrame(step));
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+
+  window.__benchSteps = {
+    /** Resolves with the count-th sample once it is recorded. */
+    sample: (count) =>
+      new Promise((resolve) => {
+        if (samples.length >= count) resolve(samples[count - 1]);
+        else waiters.push({ count, resolve });
+      }),
+    lateMutations: () => lateMutations,
+    reset: () => {
+      samples.length = 0;
+      lateMutations = 0;
+    },
+  };
+}
+
+/**
+ * A minimal React devtools hook: the profiling build of React DOM reports every commit to it, with
+ * the render time of the fibers that rendered (actualDuration) on the root's current fiber.
+ */
+function installReactHook() {
+  const commits = [];
+  const renderers = new Map();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers,
+    checkDCE() {},
+    inject(renderer) {
+      const id = renderers.size + 1;
+      renderers.set(id, renderer);
+      return id;
+    },
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      commits.push({ at: performance.now(), render: root.current.actualDuration });
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+  window.__benchCommits = commits;
+}
+
+/** Records when the first repayment figure is in the DOM, visible, and its frame has painted. */
+function installLoadProbe(text) {
+  window.__benchLoad = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const element = document.querySelector('[data-testid="text_total_return"]');
+      if (element?.textContent !== text || element.getClientRects().length === 0) return;
+      observer.disconnect();
+      const inDom = performance.now();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve({ inDom, painted: performance.now() });
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  });
+}
+
+module.exports = { installStepProbe, installReactHook, installLoadProbe };
