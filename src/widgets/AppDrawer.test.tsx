@@ -1,0 +1,134 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppDrawer } from './AppDrawer';
+import { DrawerControlContext } from './drawerControl';
+import {
+  catalogue,
+  chooseInDrawer,
+  iconIn,
+  isDrawerOpen,
+  openDrawer,
+  pressHardwareBack,
+  type CatalogueRoute,
+} from '../testing/appActions';
+import { renderApp } from '../testing/renderApp';
+
+const routes = catalogue.map(([route]) => route);
+
+/** The app started and the host section opened from the home screen's drawer. */
+async function renderHost(host: CatalogueRoute) {
+  const app = await renderApp();
+  if (host !== '/home') chooseInDrawer(host);
+  expect(app.stack()).toEqual(host === '/home' ? ['/home'] : ['/home', host]);
+  return app;
+}
+
+function expectMarked(marked: string | null) {
+  for (const [route, title] of catalogue) {
+    const row = screen.getByTestId(`drawer_row_${route}`);
+    const isMarked = route === marked;
+    const colour = isMarked ? '#4caf50' : '#333333';
+    expect(row).toHaveAccessibleName(title);
+    expect(row.props.accessibilityState?.selected).toBe(isMarked);
+    expect(within(row).getByText(title)).toHaveStyle({
+      color: colour,
+      fontWeight: isMarked ? '600' : '400',
+    });
+    expect(iconIn(row)).toHaveStyle({ color: colour });
+  }
+}
+
+describe('in the app', () => {
+  test.each(routes)('on %s the drawer lists the nine sections and marks that one', async (host) => {
+    await renderHost(host);
+    expect(isDrawerOpen()).toBe(false);
+    openDrawer();
+    expect(isDrawerOpen()).toBe(true);
+    const rows = screen.getAllByTestId(/^drawer_row_/);
+    expect(rows.map((row) => row.props.testID)).toEqual(routes.map((r) => `drawer_row_${r}`));
+    expectMarked(host);
+  });
+
+  test.each(routes)('on %s the marked row only closes the drawer', async (host) => {
+    const { stack } = await renderHost(host);
+    const before = stack();
+    chooseInDrawer(host);
+    expect(stack()).toEqual(before);
+    expect(isDrawerOpen()).toBe(false);
+  });
+
+  test.each(routes)(
+    'on %s every other row puts one screen on top and closes the drawer',
+    async (host) => {
+      const { stack } = await renderHost(host);
+      const before = stack();
+      for (const route of routes.filter((r) => r !== host)) {
+        chooseInDrawer(route);
+        expect(stack()).toEqual([...before, route]);
+        expect(isDrawerOpen()).toBe(false);
+        pressHardwareBack();
+        expect(stack()).toEqual(before);
+        expect(isDrawerOpen()).toBe(false);
+      }
+    },
+  );
+});
+
+describe('alone, for a route that is no row', () => {
+  const Stack = createNativeStackNavigator();
+
+  function Placeholder({ route }: { route: { name: string } }) {
+    return <Text>{route.name}</Text>;
+  }
+
+  function renderDrawer(currentRoute: string) {
+    const close = jest.fn();
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    const control = { isOpen: true, open: jest.fn(), close };
+    const Host = () => (
+      <DrawerControlContext.Provider value={control}>
+        <AppDrawer currentRoute={currentRoute} />
+      </DrawerControlContext.Provider>
+    );
+    render(
+      <SafeAreaProvider>
+        <PaperProvider>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="host" component={Host} />
+              {routes.map((route) => (
+                <Stack.Screen key={route} name={route} component={Placeholder} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    const stack = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
+    return { close, navigation, stack };
+  }
+
+  test.each(['/nowhere', '/Home', 'home', '/home/', ''])('%j marks no row', (current) => {
+    renderDrawer(current);
+    expect(screen.getByRole('header', { name: 'Kelvora' })).toBeTruthy();
+    expectMarked(null);
+  });
+
+  test.each(routes)('the %s row closes the drawer and pushes its route', (route) => {
+    const { close, navigation, stack } = renderDrawer('/nowhere');
+    fireEvent.press(screen.getByTestId(`drawer_row_${route}`));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['host', route]);
+    act(() => navigation.goBack());
+    expect(stack()).toEqual(['host']);
+  });
+});
