@@ -1,0 +1,202 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  byTestId,
+  calculator,
+  field,
+  HOME,
+  homeShown,
+  pressAppBack,
+  readCalculator,
+  readField,
+  settled,
+  shown,
+  slider,
+  where,
+  type FieldReading,
+} from './support/app';
+import { launch, openApp, PHONE, type AppPage } from './support/browser';
+
+let browser: Browser;
+let app: AppPage;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+async function open(viewport: { width: number; height: number } = PHONE) {
+  app = await openApp(browser, '/home', viewport);
+  // A control that is gone should fail the test soon, not at the test's time limit.
+  app.page.setDefaultTimeout(10000);
+  await homeShown(app.page);
+}
+
+afterEach(async () => {
+  const errors = app.errors;
+  await app.context.close();
+  expect(errors).toEqual([]);
+});
+
+/** Puts `text` in the phone field by typing it, and the caret at `caret`. */
+async function phoneWith(page: Page, text: string, caret: number) {
+  const phone = field(page, 'phone');
+  await phone.click();
+  await page.keyboard.type(text);
+  await phone.evaluate((el: HTMLInputElement, at) => el.setSelectionRange(at, at), caret);
+  return phone;
+}
+
+const NUMBER = '7 (999) 123-45-67';
+
+test('typing +7 (999) 123-45-67 into the phone field leaves 7 (999) 123-45-67, the caret at its end', async () => {
+  await open();
+  const { page } = app;
+  await field(page, 'phone').click();
+  await page.keyboard.type('+7 (999) 123-45-67');
+  const expected: FieldReading = { value: NUMBER, caret: NUMBER.length };
+  expect(await settled(() => readField(field(page, 'phone')), expected)).toEqual(expected);
+});
+
+// [text in the field, selection start, end, pasted, value after, caret after]
+const PASTES: [string, number, number, string, string, number][] = [
+  ['', 0, 0, '+7 (999) 123-45-67', NUMBER, 17],
+  [NUMBER, 3, 3, '+1.2a3', '7 (123999) 123-45-67', 6],
+  [NUMBER, 3, 6, '8.8.8', '7 (888) 123-45-67', 6],
+  [NUMBER, 8, 8, 'tel:+1', '7 (999) 1123-45-67', 9],
+  [NUMBER, 3, 3, 'abc+', NUMBER, 3],
+  // No-break space and tab are whitespace to the filter, so they stay.
+  ['12', 1, 1, 'a\u00a0b\tc', '1\u00a0\t2', 3],
+];
+
+test.each(PASTES)(
+  'pasting into %j at %i..%i the text %j leaves %j with the caret at %i',
+  async (start, from, to, pasted, value, caret) => {
+    await open();
+    const { page, context } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const phone = field(page, 'phone');
+    await phone.click();
+    if (start !== '') await page.keyboard.type(start);
+    // Babel helpers do not exist in the page: no destructuring in functions run there.
+    await phone.evaluate(
+      (el: HTMLInputElement, range) => el.setSelectionRange(range.from, range.to),
+      {
+        from,
+        to,
+      },
+    );
+    await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+    await page.keyboard.press('ControlOrMeta+V');
+    const expected: FieldReading = { value, caret };
+    expect(await settled(() => readField(phone), expected)).toEqual(expected);
+  },
+);
+
+test.each(['a', '+', '.', 'ж', '/', '٣'])(
+  'typing %j in the middle of the phone number changes neither the text nor the caret',
+  async (character) => {
+    await open();
+    const { page } = app;
+    const phone = await phoneWith(page, NUMBER, 5);
+    await page.keyboard.type(character);
+    expect(await readField(phone)).toEqual({ value: NUMBER, caret: 5 });
+    // A digit typed next lands where the caret was.
+    await page.keyboard.type('0');
+    const expected: FieldReading = { value: '7 (9909) 123-45-67', caret: 6 };
+    expect(await settled(() => readField(phone), expected)).toEqual(expected);
+  },
+);
+
+test('the name field keeps any text as typed', async () => {
+  await open();
+  const { page } = app;
+  const text = "Анна-Мария O'Neil 日本 №5 +7 (999)";
+  await field(page, 'name').click();
+  await page.keyboard.type(text);
+  expect(await settled(async () => field(page, 'name').inputValue(), text)).toBe(text);
+});
+
+test.each([
+  ['button_submit', 'Получить деньги'],
+  ['button_all_offers', 'Смотреть все спецпредложения'],
+])(
+  '%s (%s) opens the offers section each time, and back returns home unchanged',
+  async (button, label) => {
+    await open();
+    const { page } = app;
+    await field(page, 'name').fill('Анна');
+    await phoneWith(page, '+7 999', 0);
+    await slider(page, 'amount').press('PageDown');
+    await slider(page, 'term').press('End');
+    const before = {
+      name: await field(page, 'name').inputValue(),
+      phone: await field(page, 'phone').inputValue(),
+      calculator: await readCalculator(page),
+    };
+    expect(before).toEqual({
+      name: 'Анна',
+      phone: '7 999',
+      calculator: calculator('14 000 ₽', '30 дней', '17 360 ₽'),
+    });
+    expect(await byTestId(page, button).textContent()).toBe(label);
+    for (let round = 1; round <= 2; round += 1) {
+      await byTestId(page, button).click();
+      const offers = { path: '/offers', title: 'Спецпредложения' };
+      expect(await settled(() => where(page), offers)).toEqual(offers);
+      await pressAppBack(page);
+      expect(await settled(() => where(page), HOME)).toEqual(HOME);
+      const after = {
+        name: await field(page, 'name').inputValue(),
+        phone: await field(page, 'phone').inputValue(),
+        calculator: await readCalculator(page),
+      };
+      expect({ round, ...after }).toEqual({ round, ...before });
+    }
+  },
+);
+
+test.each([360, 800])(
+  'at %i wide the hero illustration is 180 high and as wide as the calculator card',
+  async (width) => {
+    await open({ width, height: 900 });
+    const { page } = app;
+    const hero = await byTestId(page, 'hero_illustration').boundingBox();
+    const card = await byTestId(page, 'card_calculator').boundingBox();
+    expect(hero?.height).toBe(180);
+    expect(hero?.width).toBeCloseTo(card?.width ?? NaN, 0);
+    expect(hero?.x).toBeCloseTo(card?.x ?? NaN, 0);
+  },
+);
+
+test('at 320 wide the hero title and its star stand on one line, nothing cut off', async () => {
+  await open({ width: 320, height: 800 });
+  const { page } = app;
+  // The title box also holds an invisible copy at full size that only measures.
+  const line = await shown(page, '[data-testid="hero_title"] > :not([aria-hidden="true"])')
+    .last()
+    .evaluate((row) => {
+      const text = row.children[0] as HTMLElement;
+      const star = row.children[1] as HTMLElement;
+      const box = (el: Element) => el.getBoundingClientRect();
+      return {
+        text: text.textContent,
+        fontSize: parseFloat(getComputedStyle(text).fontSize),
+        textBox: box(text).toJSON() as DOMRect,
+        starBox: box(star).toJSON() as DOMRect,
+        // The title's box clips what sticks out of it.
+        bounds: box(row.parentElement as HTMLElement).toJSON() as DOMRect,
+        clipped: text.scrollWidth > text.clientWidth,
+      };
+    });
+  expect(line.text).toBe('Быстрые займы на карту');
+  expect(line.clipped).toBe(false);
+  // One line: no taller than one line of its own font.
+  expect(line.textBox.height).toBeLessThan(line.fontSize * 1.6);
+  // The star to the right of the text, on the same line, both inside the box and the screen.
+  expect(line.starBox.left).toBeGreaterThanOrEqual(line.textBox.right - 1);
+  expect(line.textBox.left).toBeGreaterThanOrEqual(Math.max(0, line.bounds.left) - 0.5);
+  expect(line.starBox.right).toBeLessThanOrEqual(Math.min(320, line.bounds.right) + 0.5);
+  const middle = (box: DOMRect) => box.top + box.height / 2;
+  expect(Math.abs(middle(line.starBox) - middle(line.textBox))).toBeLessThan(4);
+});

@@ -1,0 +1,215 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  byTestId,
+  calculator,
+  chooseInDrawer,
+  drawerState,
+  HOME,
+  homeShown,
+  markDocument,
+  openDrawer,
+  pressAppBack,
+  readCalculator,
+  readUntil,
+  sameDocument,
+  settled,
+  shown,
+  slider,
+  START,
+  where,
+  type Where,
+} from './support/app';
+import { launch, openApp, type AppPage } from './support/browser';
+
+let browser: Browser;
+let app: AppPage;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+async function open(path: string) {
+  app = await openApp(browser, path);
+  // A control that is gone should fail the test soon, not at the test's time limit.
+  app.page.setDefaultTimeout(10000);
+  await markDocument(app.page);
+}
+
+afterEach(async () => {
+  const errors = app.errors;
+  await app.context.close();
+  expect(errors).toEqual([]);
+});
+
+const expectAt = async (page: Page, expected: Where) =>
+  expect(await settled(() => where(page), expected)).toEqual(expected);
+
+/** Waits for the screen of a freshly loaded address and returns where the app is. */
+async function screenAt(page: Page, path: string) {
+  const now = await readUntil(
+    () => where(page),
+    (at) => at.path === path && at.title !== null,
+  );
+  expect(now.path).toBe(path);
+  return now;
+}
+
+/** Sets the calculator somewhere other than its start, so a new home screen can be told apart. */
+async function moveCalculator(page: Page) {
+  await slider(page, 'amount').press('End');
+  await slider(page, 'term').press('Home');
+  const moved = calculator('30 000 ₽', '5 дней', '31 200 ₽');
+  expect(await settled(() => readCalculator(page), moved)).toEqual(moved);
+  return moved;
+}
+
+const SECTIONS: [route: string, title: string, file: string][] = [
+  ['/offers', 'Спецпредложения', 'special_offers_output.yaml'],
+  ['/tariffs', 'Тарифы', 'tariffs_output.yaml'],
+  ['/contacts', 'Контакты', 'contacts_output.yaml'],
+  ['/about', 'О компании', 'about_output.yaml'],
+  ['/documents', 'Документы', 'documents_output.yaml'],
+  ['/faq', 'Часто задаваемые вопросы', 'faq_output.yaml'],
+  ['/services', 'Услуги', 'services_output.yaml'],
+  ['/dashboard', 'Личный кабинет', 'personal_cabinet_output.yaml'],
+];
+
+test('every drawer row opens its section on top of home, and going back finds home as it was', async () => {
+  await open('/home');
+  const { page } = app;
+  await homeShown(page);
+  const set = await moveCalculator(page);
+  for (const [route, title, file] of SECTIONS) {
+    await chooseInDrawer(page, route);
+    await expectAt(page, { path: route, title });
+    await shown(page, `text=Полный макет — в ${file}.`).waitFor();
+    // The cabinet has no back button of its own; the browser's back is the way out there.
+    if (route === '/dashboard') await page.goBack();
+    else await pressAppBack(page);
+    await expectAt(page, HOME);
+    expect({ after: route, ...(await readCalculator(page)) }).toEqual({ after: route, ...set });
+  }
+  expect(await sameDocument(page)).toBe(true);
+});
+
+test('the home row on home only closes the drawer', async () => {
+  await open('/home');
+  const { page } = app;
+  await homeShown(page);
+  const set = await moveCalculator(page);
+  await chooseInDrawer(page, '/home');
+  expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
+  expect(await where(page)).toEqual(HOME);
+  // A pushed home would show the start values.
+  expect(await readCalculator(page)).toEqual(set);
+});
+
+test('home, offers, a new home from the drawer, offers: three backs reach the first home as the user left it', async () => {
+  await open('/home');
+  const { page } = app;
+  await homeShown(page);
+  const set = await moveCalculator(page);
+
+  await byTestId(page, 'button_submit').click();
+  await expectAt(page, { path: '/offers', title: 'Спецпредложения' });
+  await chooseInDrawer(page, '/home');
+  await expectAt(page, HOME);
+  expect(await settled(() => readCalculator(page), START)).toEqual(START);
+  await byTestId(page, 'button_submit').click();
+  await expectAt(page, { path: '/offers', title: 'Спецпредложения' });
+
+  await pressAppBack(page);
+  await expectAt(page, HOME);
+  expect(await readCalculator(page)).toEqual(START);
+  // A home screen has no back button: the browser's back pops it.
+  await page.goBack();
+  await expectAt(page, { path: '/offers', title: 'Спецпредложения' });
+  await pressAppBack(page);
+  await expectAt(page, HOME);
+  expect(await readCalculator(page)).toEqual(set);
+  expect(await sameDocument(page)).toBe(true);
+});
+
+test('the browser back and forward buttons move one screen at a time through the stack', async () => {
+  await open('/home');
+  const { page } = app;
+  await homeShown(page);
+  const set = await moveCalculator(page);
+  await byTestId(page, 'button_all_offers').click();
+  await expectAt(page, { path: '/offers', title: 'Спецпредложения' });
+  await chooseInDrawer(page, '/tariffs');
+  await expectAt(page, { path: '/tariffs', title: 'Тарифы' });
+
+  await page.goBack();
+  await expectAt(page, { path: '/offers', title: 'Спецпредложения' });
+  await page.goBack();
+  await expectAt(page, HOME);
+  expect(await readCalculator(page)).toEqual(set);
+  await page.goForward();
+  await expectAt(page, { path: '/offers', title: 'Спецпредложения' });
+  // The app's own back agrees with the browser's.
+  await pressAppBack(page);
+  await expectAt(page, HOME);
+  expect(await readCalculator(page)).toEqual(set);
+  expect(await sameDocument(page)).toBe(true);
+});
+
+test.each(['/home', '/tariffs', '/dashboard'])(
+  'on %s, Escape closes only the open drawer; a second Escape does nothing',
+  async (path) => {
+    await open(path);
+    const { page } = app;
+    const before = await screenAt(page, path);
+    await openDrawer(page);
+    await page.keyboard.press('Escape');
+    expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
+    expect(await where(page)).toEqual(before);
+    await page.keyboard.press('Escape');
+    expect(await where(page)).toEqual(before);
+    expect(await drawerState(page)).toBe('closed');
+    expect(await sameDocument(page)).toBe(true);
+  },
+);
+
+test('a fresh load of /tariffs shows the tariffs section, and its back button reaches a home screen at the start values', async () => {
+  await open('/tariffs');
+  const { page } = app;
+  await expectAt(page, { path: '/tariffs', title: 'Тарифы' });
+  await shown(page, 'text=Прозрачные условия и выгодные ставки для каждого клиента').waitFor();
+  await shown(page, 'text=Экран-заглушка по YAML. Полный макет — в tariffs_output.yaml.').waitFor();
+  await pressAppBack(page);
+  await expectAt(page, HOME);
+  expect(await settled(() => readCalculator(page), START)).toEqual(START);
+  expect(await sameDocument(page)).toBe(true);
+});
+
+test('after a fresh load of /offers, the app keeps its page through its own back and the browser back of a later push', async () => {
+  await open('/offers');
+  const { page } = app;
+  await expectAt(page, { path: '/offers', title: 'Спецпредложения' });
+  await pressAppBack(page);
+  await expectAt(page, HOME);
+  await byTestId(page, 'button_submit').click();
+  await expectAt(page, { path: '/offers', title: 'Спецпредложения' });
+  await page.goBack();
+  await expectAt(page, HOME);
+  expect(new URL(page.url()).origin).toBe(process.env.E2E_URL);
+  expect(await sameDocument(page)).toBe(true);
+  await homeShown(page);
+});
+
+// Known fault: a fresh load of a section's address builds home below it in the app, but the
+// browser history holds that one address, so the browser's back leaves the app for the page
+// before it instead of showing that home screen.
+test.failing.each(['/offers', '/dashboard'])(
+  'after a fresh load of %s, the browser back shows the home screen below it',
+  async (path) => {
+    await open(path);
+    const { page } = app;
+    await screenAt(page, path);
+    await page.goBack();
+    await expectAt(page, HOME);
+  },
+);

@@ -1,0 +1,159 @@
+import { isDeepStrictEqual } from 'util';
+
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * The top screen's copy of an element. Screens lower on the stack stay in the DOM, hidden by
+ * display: none on an ancestor, so every query goes through the visible filter.
+ */
+export function shown(page: Page, selector: string): Locator {
+  return page.locator(selector).filter({ visible: true });
+}
+
+export function byTestId(page: Page, testId: string): Locator {
+  return shown(page, `[data-testid="${testId}"]`);
+}
+
+/**
+ * Reads until `done` holds or the time is up, and returns the last reading, so that the
+ * caller's expect shows what was there instead of a bare timeout.
+ */
+export async function readUntil<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  timeout = 5000,
+): Promise<T> {
+  const until = Date.now() + timeout;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await read();
+  }
+  return value;
+}
+
+/** Reads until the value equals `expected` (deeply), or the time is up. */
+export function settled<T>(read: () => Promise<T>, expected: T, timeout = 5000): Promise<T> {
+  return readUntil(read, (value) => isDeepStrictEqual(value, expected), timeout);
+}
+
+// ---- Calculator ----
+
+export type SliderName = 'amount' | 'term';
+
+export function slider(page: Page, name: SliderName): Locator {
+  return shown(page, `[data-testid="slider_${name}"] [role="slider"]`);
+}
+
+/** The draggable thumb: the middle one of the slider's three children. */
+export function thumb(page: Page, name: SliderName): Locator {
+  return slider(page, name).locator(':scope > div').nth(1);
+}
+
+export type CalculatorReading = {
+  amount: string | null;
+  term: string | null;
+  total: string | null;
+  /** What the sliders announce (aria-valuetext). */
+  announced: { amount: string | null; term: string | null };
+};
+
+export function calculator(amount: string, term: string, total: string): CalculatorReading {
+  return { amount, term, total, announced: { amount, term } };
+}
+
+/** The label row's value: the last text of the block's first row. */
+async function labelOf(page: Page, name: SliderName): Promise<string | null> {
+  return byTestId(page, `slider_${name}`).evaluate(
+    (block) => block.firstElementChild?.lastElementChild?.textContent ?? null,
+  );
+}
+
+export async function readCalculator(page: Page): Promise<CalculatorReading> {
+  return {
+    amount: await labelOf(page, 'amount'),
+    term: await labelOf(page, 'term'),
+    total: await byTestId(page, 'text_total_return').textContent(),
+    announced: {
+      amount: await slider(page, 'amount').getAttribute('aria-valuetext'),
+      term: await slider(page, 'term').getAttribute('aria-valuetext'),
+    },
+  };
+}
+
+export const START = calculator('15 000 ₽', '15 дней', '16 800 ₽');
+
+/** Waits for the home screen on top, its calculator painted. */
+export async function homeShown(page: Page): Promise<void> {
+  await byTestId(page, 'text_total_return').waitFor();
+}
+
+// ---- Form ----
+
+export type FieldReading = { value: string; caret: number | null };
+
+export function field(page: Page, name: 'name' | 'phone'): Locator {
+  return shown(page, `input[data-testid="field_${name}"]`);
+}
+
+export async function readField(input: Locator): Promise<FieldReading> {
+  return input.evaluate((el: HTMLInputElement) => ({ value: el.value, caret: el.selectionStart }));
+}
+
+// ---- Screens and navigation ----
+
+export type Where = { path: string; title: string | null };
+
+/** The address (or "about:blank" once the app is left) and the title of the top screen. */
+export async function where(page: Page): Promise<Where> {
+  const url = new URL(page.url());
+  if (url.protocol !== 'http:') return { path: page.url(), title: null };
+  const titles = await shown(page, '[data-testid="appbar-content-title-text"]').allTextContents();
+  return { path: url.pathname, title: titles.length === 1 ? titles[0] : titles.join(' | ') };
+}
+
+export const HOME: Where = { path: '/home', title: 'Kelvora' };
+
+export async function pressAppBack(page: Page): Promise<void> {
+  await shown(page, '[aria-label="Назад"]').click();
+}
+
+export type DrawerState = 'open' | 'closed';
+
+/** Open means the top screen's rows are on screen and not hidden from assistive technology. */
+export async function drawerState(page: Page): Promise<DrawerState> {
+  return shown(page, '[data-testid="drawer_row_/home"]').evaluate((row) =>
+    row.getBoundingClientRect().right > 0 && !row.closest('[aria-hidden="true"]')
+      ? 'open'
+      : 'closed',
+  );
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await shown(page, '[aria-label="Меню"]').click();
+  if ((await settled(() => drawerState(page), 'open')) !== 'open') {
+    throw new Error('the drawer did not open');
+  }
+}
+
+/** Opens the top screen's drawer and taps the row of `route`. */
+export async function chooseInDrawer(page: Page, route: string): Promise<void> {
+  await openDrawer(page);
+  await shown(page, `[data-testid="drawer_row_${route}"]`).click();
+}
+
+/**
+ * Marks the loaded document, so a test can tell that the app never reloaded or left it:
+ * the mark survives only inside the same document.
+ */
+export async function markDocument(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __e2eMark?: boolean }).__e2eMark = true;
+  });
+}
+
+export async function sameDocument(page: Page): Promise<boolean> {
+  return page
+    .evaluate(() => (window as unknown as { __e2eMark?: boolean }).__e2eMark === true)
+    .catch(() => false);
+}
