@@ -45,9 +45,9 @@ export function slider(page: Page, name: SliderName): Locator {
   return shown(page, `[data-testid="slider_${name}"] [role="slider"]`);
 }
 
-/** The draggable thumb: the middle one of the slider's three children. */
+/** The draggable thumb. */
 export function thumb(page: Page, name: SliderName): Locator {
-  return slider(page, name).locator(':scope > div').nth(1);
+  return slider(page, name).locator('[data-testid="slider_thumb"]');
 }
 
 export type CalculatorReading = {

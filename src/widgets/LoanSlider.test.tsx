@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppColors } from '../theme/colors';
-import { keyTarget, LoanSlider } from './LoanSlider';
+import { LoanSlider } from './LoanSlider';
+import { keyTarget } from './sliderSteps';
 
 describe('keyTarget', () => {
   const range = { min: 1000, max: 30000, pageStep: 1000 };

@@ -1,0 +1,125 @@
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet, View, type NativeSyntheticEvent, type PointerEvent } from 'react-native';
+
+import {
+  ACCESSIBILITY_ACTIONS,
+  keyTarget,
+  useSliderSteps,
+  type LoanSliderProps,
+} from './sliderSteps';
+import { AppColors } from '../theme/colors';
+
+const THUMB = 20;
+const TRACK = 4;
+
+type KeyEvent = NativeSyntheticEvent<{ key: string }> & { preventDefault(): void };
+
+/**
+ * The browser's slider: a focusable element with the slider role, keys, pointer drags (mouse,
+ * touch, pen) and no work beyond moving two bars. The library slider rebuilds a list of every
+ * step (29 001 for the amount) on each render, which a step cannot afford.
+ */
+export const LoanSlider = memo(function LoanSlider(props: LoanSliderProps) {
+  const { value, min, max, pageStep, color, label, valueText } = props;
+  const { moveTo, onAccessibilityAction } = useSliderSteps(props);
+  const rail = useRef<View>(null);
+
+  const moveToPointer = useCallback(
+    (clientX: number) => {
+      const box = (rail.current as unknown as HTMLElement | null)?.getBoundingClientRect();
+      if (!box || box.width === 0) return;
+      const fraction = Math.min(1, Math.max(0, (clientX - box.left) / box.width));
+      moveTo(min + Math.round(fraction * (max - min)));
+    },
+    [max, min, moveTo],
+  );
+
+  const onPointerDown = useCallback(
+    (event: PointerEvent) => {
+      (event.currentTarget as unknown as HTMLElement).setPointerCapture(
+        event.nativeEvent.pointerId,
+      );
+      moveToPointer(event.nativeEvent.clientX);
+    },
+    [moveToPointer],
+  );
+
+  const onPointerMove = useCallback(
+    (event: PointerEvent) => {
+      const target = event.currentTarget as unknown as HTMLElement;
+      if (target.hasPointerCapture(event.nativeEvent.pointerId)) {
+        moveToPointer(event.nativeEvent.clientX);
+      }
+    },
+    [moveToPointer],
+  );
+
+  const onKeyDown = useCallback(
+    (event: KeyEvent) => {
+      const target = keyTarget(event.nativeEvent.key, value, { min, max, pageStep });
+      if (target === undefined) return;
+      event.preventDefault();
+      moveTo(target);
+    },
+    [max, min, moveTo, pageStep, value],
+  );
+
+  const position: `${number}%` = `${((Math.min(max, Math.max(min, value)) - min) / (max - min)) * 100}%`;
+  // React Native's types know no key events; react-native-web forwards them.
+  const keyboard = { onKeyDown } as object;
+
+  return (
+    <View
+      role="slider"
+      aria-label={label}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
+      aria-orientation="horizontal"
+      tabIndex={0}
+      accessibilityActions={ACCESSIBILITY_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      {...keyboard}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      style={styles.slider}
+    >
+      <View ref={rail} style={styles.rail}>
+        <View style={styles.inactive} />
+        <View style={[styles.active, { width: position, backgroundColor: color }]} />
+        <View
+          testID="slider_thumb"
+          style={[styles.thumb, { left: position, backgroundColor: color }]}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // touch-action: none keeps a mobile browser's scrolling and swipe-back from taking the drag.
+  slider: {
+    height: 48,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    userSelect: 'none',
+    touchAction: 'none',
+  } as object,
+  rail: { height: TRACK, marginHorizontal: THUMB / 2 },
+  inactive: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.border,
+    borderRadius: 2,
+  },
+  active: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 2 },
+  thumb: {
+    position: 'absolute',
+    top: (TRACK - THUMB) / 2,
+    width: THUMB,
+    height: THUMB,
+    marginLeft: -THUMB / 2,
+    borderRadius: THUMB / 2,
+  },
+});
