@@ -200,15 +200,16 @@ test('after a fresh load of /offers, the app keeps its page through its own back
   await homeShown(page);
 });
 
-// Known fault: a fresh load of a section's address builds home below it in the app, but the
-// browser history holds that one address, so the browser's back leaves the app for the page
-// before it instead of showing that home screen.
-test.failing.each(['/offers', '/dashboard'])(
+// A fresh load of a section's address builds home below it, though the browser history holds
+// that one address only: its back still reaches that home screen, and a further back stays there.
+test.each(['/offers', '/dashboard'])(
   'after a fresh load of %s, the browser back shows the home screen below it',
   async (path) => {
     await open(path);
     const { page } = app;
     await screenAt(page, path);
+    await page.goBack();
+    await expectAt(page, HOME);
     await page.goBack();
     await expectAt(page, HOME);
   },

@@ -1,9 +1,15 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onBackAtStart } from './navigation/historyGuard';
 import { linking } from './navigation/linking';
 import { routeNames } from './navigation/routes';
 import { stackScreenOptions } from './navigation/screenOptions';
@@ -23,16 +29,25 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Props = {
   /** Lets a test read and drive the stack from outside. */
-  navigationRef?: React.Ref<NavigationContainerRef<RootStackParamList>>;
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 };
 
 export function KelvoraApp({ navigationRef }: Props) {
+  const ownRef = useNavigationContainerRef<RootStackParamList>();
+  const navigation = navigationRef ?? ownRef;
+  useEffect(
+    () =>
+      onBackAtStart(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }),
+    [navigation],
+  );
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
           <NavigationContainer
-            ref={navigationRef}
+            ref={navigation}
             theme={theme}
             linking={linking}
             documentTitle={documentTitle}

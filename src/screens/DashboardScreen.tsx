@@ -14,12 +14,10 @@ const titleBar = (
   <TitleBar
     title={routeTitles['/dashboard']}
     leading={<MenuButton />}
-    actions={
-      <>
-        <TitleBarAction icon="person" label="Профиль" onPress={doNothing} />
-        <TitleBarAction icon="logout" label="Выйти" onPress={doNothing} />
-      </>
-    }
+    actions={[
+      <TitleBarAction key="person" icon="person" label="Профиль" onPress={doNothing} />,
+      <TitleBarAction key="logout" icon="logout" label="Выйти" onPress={doNothing} />,
+    ]}
   />
 );
 

@@ -15,7 +15,7 @@ function BackButton() {
 }
 
 const backButton = <BackButton />;
-const menuButton = <MenuButton />;
+const actions = [<MenuButton key="menu" />];
 
 /** The frame every information section is built on; the sections differ only in their texts. */
 function InformationSection({ route }: { route: SectionRoute }) {
@@ -23,7 +23,7 @@ function InformationSection({ route }: { route: SectionRoute }) {
   return (
     <ScreenFrame
       currentRoute={route}
-      titleBar={<TitleBar title={routeTitles[route]} leading={backButton} actions={menuButton} />}
+      titleBar={<TitleBar title={routeTitles[route]} leading={backButton} actions={actions} />}
     >
       <SectionBody align="center">
         {section.lead !== undefined && <Text style={styles.lead}>{section.lead}</Text>}

@@ -1,5 +1,5 @@
-import { memo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/useAppTheme';
@@ -7,14 +7,20 @@ import { useAppTheme } from '../theme/useAppTheme';
 type Props = {
   title: string;
   leading?: ReactNode;
-  actions?: ReactNode;
+  /** Icon buttons after the title, each with its own key. */
+  actions?: readonly ReactElement[];
   /** Where a screen sets its own elevation (the home bar: 2); the theme's bars are flat. */
   elevated?: boolean;
 };
 
 /** The app's title bar with the theme's defaults: primary behind a white, centred title. */
-export const TitleBar = memo(function TitleBar({ title, leading, actions, elevated }: Props) {
+export const TitleBar = memo(function TitleBar({ title, leading, actions = [], elevated }: Props) {
   const { appBar } = useAppTheme();
+  // The title stays centred on the bar however many buttons stand on either side of it: the
+  // lighter side gets an empty place for each button it lacks.
+  const balance = actions.length - (leading ? 1 : 0);
+  const spacer = (count: number) =>
+    count > 0 ? <View style={{ width: ACTION_SIZE * count }} /> : null;
   return (
     <Appbar.Header
       mode={appBar.centerTitle ? 'center-aligned' : 'small'}
@@ -22,12 +28,14 @@ export const TitleBar = memo(function TitleBar({ title, leading, actions, elevat
       style={{ backgroundColor: appBar.backgroundColor }}
     >
       {leading}
+      {spacer(balance)}
       <Appbar.Content
         title={title}
         color={appBar.foreground}
         titleStyle={styles.title}
         accessibilityRole="header"
       />
+      {spacer(-balance)}
       {actions}
     </Appbar.Header>
   );
@@ -49,7 +57,9 @@ export const TitleBarAction = memo(function TitleBarAction({ icon, label, onPres
   );
 });
 
+const ACTION_SIZE = 48;
+
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
-  action: { width: 48, height: 48, margin: 0 },
+  action: { width: ACTION_SIZE, height: ACTION_SIZE, margin: 0 },
 });
