@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CalculatorCard } from './home/CalculatorCard';
+import { CalculatorValuesContext } from './home/calculatorValues';
 import { HeroIllustration } from './home/HeroIllustration';
 import { HeroTitle } from './home/HeroTitle';
 import { HowItWorksSection } from './home/HowItWorksSection';
@@ -25,41 +26,47 @@ export function HomeScreen() {
   );
 }
 
-/** The scrolling column; only the calculator card changes as the sliders move. */
+/** The scrolling column; a slider step reaches the calculator's inputs alone. */
 function HomeBody() {
-  const state = useHomeScreenState();
+  const { amount, setAmount, term, setTerm, name, setName, phone, onPhoneChange } =
+    useHomeScreenState();
   const navigation = useNavigation();
   const { bottom, left, right } = useSafeAreaInsets();
   const openOffers = useCallback(() => navigation.dispatch(pushRoute('/offers')), [navigation]);
 
-  return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={{ paddingBottom: bottom, paddingLeft: left, paddingRight: right }}
-    >
-      <View testID="column_main" style={styles.column}>
-        <HeroTitle />
-        <HeroIllustration />
-        <CalculatorCard
-          amount={state.amount}
-          term={state.term}
-          onAmountChange={state.setAmount}
-          onTermChange={state.setTerm}
-          form={
-            <LoanForm
-              name={state.name}
-              phone={state.phone}
-              onNameChange={state.setName}
-              onPhoneChange={state.onPhoneChange}
-              onSubmit={openOffers}
-            />
-          }
-        />
-        <SpecialOffersSection onOpenOffers={openOffers} />
-        <HowItWorksSection />
-      </View>
-    </ScrollView>
+  const calculator = useMemo(
+    () => ({ amount, term, onAmountChange: setAmount, onTermChange: setTerm }),
+    [amount, term, setAmount, setTerm],
   );
+  const column = useMemo(
+    () => (
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: bottom, paddingLeft: left, paddingRight: right }}
+      >
+        <View testID="column_main" style={styles.column}>
+          <HeroTitle />
+          <HeroIllustration />
+          <CalculatorCard
+            form={
+              <LoanForm
+                name={name}
+                phone={phone}
+                onNameChange={setName}
+                onPhoneChange={onPhoneChange}
+                onSubmit={openOffers}
+              />
+            }
+          />
+          <SpecialOffersSection onOpenOffers={openOffers} />
+          <HowItWorksSection />
+        </View>
+      </ScrollView>
+    ),
+    [bottom, left, right, name, phone, setName, onPhoneChange, openOffers],
+  );
+
+  return <CalculatorValuesContext value={calculator}>{column}</CalculatorValuesContext>;
 }
 
 const styles = StyleSheet.create({

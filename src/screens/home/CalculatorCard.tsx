@@ -1,4 +1,7 @@
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useCalculatorValues } from './calculatorValues';
 
 import { ReturnBlock } from './ReturnBlock';
 import { SliderBlock } from './SliderBlock';
@@ -7,49 +10,51 @@ import { AMOUNT_RANGE, amountInt, TERM_RANGE, termInt, totalReturn } from '../..
 import { AppColors } from '../../theme/colors';
 import { AppCard } from '../../widgets/AppCard';
 
-type Props = {
-  amount: number;
-  term: number;
-  onAmountChange: (value: number) => void;
-  onTermChange: (value: number) => void;
-  form: React.ReactNode;
-};
-
 /** The loan calculator: amount, term, the amount to repay, then the application form. */
-export function CalculatorCard({ amount, term, onAmountChange, onTermChange, form }: Props) {
+export const CalculatorCard = memo(function CalculatorCard({ form }: { form: ReactNode }) {
   return (
     <AppCard testID="card_calculator">
       <View style={styles.column}>
-        <SliderBlock
-          testID="slider_amount"
-          caption="Сумма займа"
-          valueText={formatRoubles(amountInt(amount))}
-          rangeText="1000 – 30000 ₽"
-          value={amount}
-          min={AMOUNT_RANGE.min}
-          max={AMOUNT_RANGE.max}
-          pageStep={AMOUNT_RANGE.pageStep}
-          accessibilityStep={1000}
-          color={AppColors.accentBlue}
-          onValueChange={onAmountChange}
-        />
-        <SliderBlock
-          testID="slider_term"
-          caption="Срок"
-          valueText={formatDays(termInt(term))}
-          rangeText="5 – 30 дней"
-          value={term}
-          min={TERM_RANGE.min}
-          max={TERM_RANGE.max}
-          pageStep={TERM_RANGE.pageStep}
-          accessibilityStep={1}
-          color={AppColors.accentOrange}
-          onValueChange={onTermChange}
-        />
-        <ReturnBlock totalText={formatRoubles(totalReturn(amount, term))} />
+        <CalculatorInputs />
         {form}
       </View>
     </AppCard>
+  );
+});
+
+/** What a slider step changes: the two sliders with their labels, and the amount to repay. */
+function CalculatorInputs() {
+  const { amount, term, onAmountChange, onTermChange } = useCalculatorValues();
+  return (
+    <>
+      <SliderBlock
+        testID="slider_amount"
+        caption="Сумма займа"
+        valueText={formatRoubles(amountInt(amount))}
+        rangeText="1000 – 30000 ₽"
+        value={amount}
+        min={AMOUNT_RANGE.min}
+        max={AMOUNT_RANGE.max}
+        pageStep={AMOUNT_RANGE.pageStep}
+        accessibilityStep={1000}
+        color={AppColors.accentBlue}
+        onValueChange={onAmountChange}
+      />
+      <SliderBlock
+        testID="slider_term"
+        caption="Срок"
+        valueText={formatDays(termInt(term))}
+        rangeText="5 – 30 дней"
+        value={term}
+        min={TERM_RANGE.min}
+        max={TERM_RANGE.max}
+        pageStep={TERM_RANGE.pageStep}
+        accessibilityStep={1}
+        color={AppColors.accentOrange}
+        onValueChange={onTermChange}
+      />
+      <ReturnBlock totalText={formatRoubles(totalReturn(amount, term))} />
+    </>
   );
 }
 
