@@ -64,7 +64,7 @@ function DrawerRow({ icon, route, marked }: RowProps) {
       testID={`drawer_row_${route}`}
     >
       <View style={styles.row}>
-        <MaterialIcons name={icon} size={24} color={color} />
+        <MaterialIcons name={icon} size={24} color={color} aria-hidden />
         <Text style={marked ? styles.markedTitle : styles.title}>{title}</Text>
       </View>
     </TouchableRipple>

@@ -18,7 +18,12 @@ export const HeroIllustration = memo(function HeroIllustration() {
         end={{ x: 1, y: 1 }}
         style={styles.gradient}
       >
-        <MaterialIcons name="account-balance-wallet" size={64} color={AppColors.white} />
+        <MaterialIcons
+          name="account-balance-wallet"
+          size={64}
+          color={AppColors.white}
+          aria-hidden
+        />
       </LinearGradient>
     </View>
   );

@@ -14,7 +14,7 @@ function StepCard({ step }: { step: Step }) {
     <View style={styles.card} testID={`step_${step.number}`}>
       <Text style={[styles.number, { color }]}>{step.number}</Text>
       <View style={[styles.disc, { backgroundColor: argbToCss(step.disc) }]} testID="step_disc">
-        <MaterialIcons name={step.icon} size={24} color={color} />
+        <MaterialIcons name={step.icon} size={24} color={color} aria-hidden />
       </View>
       <Text style={styles.label}>{step.label}</Text>
     </View>
