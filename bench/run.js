@@ -43,6 +43,7 @@ const THROTTLING = [1, 4];
 const FRAME_MS = 1000 / 60;
 const LOADS = 5;
 const CYCLES = 200;
+const WARMUP_CYCLES = 20;
 const FIRST_TOTAL = '16 800 ₽';
 const KB = 1024;
 
@@ -344,6 +345,8 @@ async function heapReport(browser, appUrl) {
     await click(await withTimeout(whenShown(back, true), 'the offers screen'));
     await withTimeout(whenShown(back, false), 'the way back home');
   };
+  // Warm-up first: the engine's compiled code grows over the first pushes whatever the app does.
+  for (let i = 0; i < WARMUP_CYCLES; i += 1) await cycle();
   const checkpoints = new Map([[0, await usedHeap()]]);
   const before = await heapByKind(cdp);
   for (let i = 1; i <= CYCLES; i += 1) {
@@ -358,7 +361,7 @@ async function heapReport(browser, appUrl) {
   const withinAim = Math.abs(end - start) <= (start * AIMS.heapChange) / 100;
   return [
     `${CYCLES} cycles of "button_submit" (push the offers screen) and "Назад" (pop it),` +
-      ` heap used after forced GC`,
+      ` after ${WARMUP_CYCLES} warm-up cycles, heap used after forced GC`,
     `  ${[...checkpoints].map(([n, bytes]) => `after ${n}: ${kb(bytes)}`).join(', ')}`,
     `  start ${kb(start)}, end ${kb(end)}, change ${percentChange(start, end)};` +
       ` growth over the last ${CYCLES / 2} cycles ${(lastHalf / KB).toFixed(2)} KB per cycle`,
