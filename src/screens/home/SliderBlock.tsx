@@ -4,26 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import { bodyMedium, labelSmall, titleMedium } from '../../theme/typography';
 import { LoanSlider } from '../../widgets/LoanSlider';
+import type { LoanSliderProps } from '../../widgets/sliderSteps';
 
-type Props = {
+type Props = Omit<LoanSliderProps, 'label'> & {
   testID: string;
+  /** The slider's caption, also its accessible name. */
   caption: string;
-  valueText: string;
   rangeText: string;
-  value: number;
-  min: number;
-  max: number;
-  pageStep: number;
-  accessibilityStep: number;
-  color: string;
-  onValueChange: (value: number) => void;
 };
 
 /** Label row, slider and range caption of one calculator input. */
 export const SliderBlock = memo(function SliderBlock({
   testID,
   caption,
-  valueText,
   rangeText,
   ...slider
 }: Props) {
@@ -31,9 +24,9 @@ export const SliderBlock = memo(function SliderBlock({
     <View testID={testID} style={styles.block}>
       <View style={styles.labelRow}>
         <Text style={styles.caption}>{caption}</Text>
-        <Text style={styles.value}>{valueText}</Text>
+        <Text style={styles.value}>{slider.valueText}</Text>
       </View>
-      <LoanSlider {...slider} label={caption} valueText={valueText} />
+      <LoanSlider {...slider} label={caption} />
       <Text style={styles.range}>{rangeText}</Text>
     </View>
   );
