@@ -49,6 +49,8 @@ export const LoanForm = memo(function LoanForm({
         testID="field_name"
         mode="outlined"
         label="Имя"
+        // The floating label is drawn beside the input, not tied to it: name the input itself.
+        accessibilityLabel="Имя"
         value={name}
         onChangeText={onNameChange}
         autoCapitalize="none"
@@ -60,6 +62,7 @@ export const LoanForm = memo(function LoanForm({
         testID="field_phone"
         mode="outlined"
         label="Телефон"
+        accessibilityLabel="Телефон"
         value={phone.text}
         selection={phone.selection}
         onChange={onPhoneEvent}
