@@ -7,6 +7,7 @@ import { headlineLarge } from '../../theme/typography';
 
 const TITLE = 'Быстрые займы на карту';
 const STAR_SIZE = 24;
+const GAP = 4;
 
 function TitleLine({
   scale,
@@ -16,7 +17,8 @@ function TitleLine({
   onLayout?: (e: LayoutChangeEvent) => void;
 }) {
   return (
-    <View style={styles.line} onLayout={onLayout}>
+    // The gap scales with the rest, else the scaled line is wider than the column.
+    <View style={[styles.line, { gap: GAP * scale }]} onLayout={onLayout}>
       <Text style={[styles.title, { fontSize: headlineLarge.fontSize * scale }]} numberOfLines={1}>
         {TITLE}
       </Text>
@@ -65,6 +67,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     width: 10000,
   },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   title: { ...headlineLarge, flexShrink: 0 },
 });
