@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Text as PaperText, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '../../theme/colors';
 import { bodyMedium, headlineMedium } from '../../theme/typography';
@@ -17,16 +17,18 @@ export const SpecialOffersSection = memo(function SpecialOffersSection({
         Спецпредложения
       </Text>
       <Text style={styles.line}>Первый займ 0%, приведи друга, Госуслуги</Text>
-      <Button
-        mode="outlined"
+      {/* Paper's Button cuts its label to one line; at large text sizes this one wraps. */}
+      <TouchableRipple
         onPress={onOpenOffers}
-        textColor={AppColors.primary}
+        accessibilityRole="button"
+        borderless
         style={styles.button}
-        contentStyle={styles.buttonContent}
         testID="button_all_offers"
       >
-        Смотреть все спецпредложения
-      </Button>
+        <PaperText variant="labelLarge" style={styles.buttonLabel} testID="button_all_offers-text">
+          Смотреть все спецпредложения
+        </PaperText>
+      </TouchableRipple>
     </View>
   );
 });
@@ -41,6 +43,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.primary,
     marginTop: 8,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
   },
-  buttonContent: { minHeight: 48 },
+  buttonLabel: { color: AppColors.primary, textAlign: 'center' },
 });
