@@ -1,0 +1,291 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { appUrl, launch, PHONE } from './support/browser';
+import { choose, onTop, ROUTES, SECTIONS, waitForScreen } from './support/topScreen';
+
+// Fake personal data: the walk types them and then looks for them everywhere they could leak.
+const NAME = 'Тестовое Имя';
+const PHONE_NUMBER = '9991234567';
+const TYPED = [NAME, PHONE_NUMBER];
+
+type Seen = {
+  requests: { url: string; sent: string }[];
+  sockets: string[];
+  console: { type: string; text: string }[];
+  pageErrors: string[];
+  /** Address, document title and history entry after every step of the walk. */
+  places: string[];
+};
+
+const seen: Seen = { requests: [], sockets: [], console: [], pageErrors: [], places: [] };
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+/** Records every violation report the page's policy raises, from before the app's own script. */
+function listenForViolations(context: BrowserContext) {
+  return context.addInitScript(() => {
+    const reports: string[] = [];
+    Object.defineProperty(window, '__cspViolations', { value: reports });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      reports.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+}
+
+function violations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
+}
+
+async function note() {
+  seen.places.push(
+    await page.evaluate(() =>
+      JSON.stringify([location.href, document.title, history.state, history.length]),
+    ),
+  );
+}
+
+function field(name: 'name' | 'phone') {
+  return onTop(page, `input[data-testid="field_${name}"]`);
+}
+
+/** Every screen once, with the personal data typed on home and the sliders moved. */
+async function walk() {
+  await waitForScreen(page, '/home');
+  await note();
+  await field('name').pressSequentially(NAME);
+  await field('phone').pressSequentially(PHONE_NUMBER);
+  await onTop(page, '[data-testid="slider_amount"] [role="slider"]').press('PageUp');
+  await onTop(page, '[data-testid="slider_term"] [role="slider"]').press('End');
+  await note();
+
+  await onTop(page, '[data-testid="button_submit"]').click();
+  await waitForScreen(page, '/offers');
+  await note();
+  await onTop(page, 'button[aria-label="Назад"]').click();
+  await waitForScreen(page, '/home');
+  await onTop(page, '[data-testid="button_all_offers"]').click();
+  await waitForScreen(page, '/offers');
+  await page.goBack();
+  await waitForScreen(page, '/home');
+  await note();
+
+  for (const route of ROUTES) {
+    await choose(page, route);
+    await waitForScreen(page, route);
+    await note();
+    if (SECTIONS.includes(route)) {
+      await onTop(page, 'button[aria-label="Назад"]').click();
+    } else if (route === '/dashboard') {
+      await onTop(page, 'button[aria-label="Профиль"]').click();
+      await onTop(page, 'button[aria-label="Выйти"]').click();
+      await choose(page, '/home');
+      await waitForScreen(page, '/home');
+      await note();
+      await page.goBack();
+      await waitForScreen(page, '/dashboard');
+      await page.goBack();
+    }
+    await waitForScreen(page, '/home');
+  }
+
+  await choose(page, '/offers');
+  await choose(page, '/tariffs');
+  await waitForScreen(page, '/tariffs');
+  await note();
+  await onTop(page, 'button[aria-label="Назад"]').click();
+  await waitForScreen(page, '/offers');
+  await page.goBack();
+  await waitForScreen(page, '/home');
+  await note();
+}
+
+beforeAll(async () => {
+  browser = await launch();
+  context = await browser.newContext({ viewport: PHONE });
+  await listenForViolations(context);
+  context.on('request', (request) =>
+    seen.requests.push({ url: request.url(), sent: request.postData() ?? '' }),
+  );
+  page = await context.newPage();
+  page.on('websocket', (socket) => seen.sockets.push(socket.url()));
+  page.on('console', (message) =>
+    seen.console.push({ type: message.type(), text: message.text() }),
+  );
+  page.on('pageerror', (error) => seen.pageErrors.push(error.message));
+  await page.goto(appUrl('/'));
+  await walk();
+}, 120000);
+
+afterAll(() => browser.close());
+
+const origin = () => new URL(appUrl('/')).origin;
+
+test('the typed name and phone are still in their fields after the walk', async () => {
+  expect(await field('name').inputValue()).toBe(NAME);
+  expect(await field('phone').inputValue()).toBe(PHONE_NUMBER);
+});
+
+test('every request stays on the page’s own origin; no socket is opened', async () => {
+  // The app's own files were seen, so the listener was listening.
+  expect(seen.requests.map((r) => r.url)).toContain(appUrl('/'));
+  expect(seen.requests.filter((r) => new URL(r.url).origin !== origin())).toEqual([]);
+  expect(seen.sockets).toEqual([]);
+
+  const loaded = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  expect(loaded.filter((url) => new URL(url).origin !== origin())).toEqual([]);
+  expect(page.workers()).toEqual([]);
+  expect(context.serviceWorkers()).toEqual([]);
+});
+
+test('no request carries the typed texts', () => {
+  const carrying = seen.requests.filter((r) =>
+    TYPED.some((text) => r.url.includes(encodeURIComponent(text)) || r.sent.includes(text)),
+  );
+  expect(carrying).toEqual([]);
+});
+
+test('nothing is stored: no cookie, web storage, database, cache or service worker', async () => {
+  const stored = await page.evaluate(() =>
+    Promise.all([
+      indexedDB.databases(),
+      caches.keys(),
+      navigator.serviceWorker.getRegistrations(),
+    ]).then((found) => ({
+      localStorage: localStorage.length,
+      sessionStorage: sessionStorage.length,
+      cookie: document.cookie,
+      databases: found[0].map((db) => db.name),
+      caches: found[1],
+      serviceWorkers: found[2].length,
+    })),
+  );
+  expect(stored).toEqual({
+    localStorage: 0,
+    sessionStorage: 0,
+    cookie: '',
+    databases: [],
+    caches: [],
+    serviceWorkers: 0,
+  });
+  expect(await context.storageState({ indexedDB: true })).toEqual({ cookies: [], origins: [] });
+});
+
+test('the typed texts show up in no address, document title or history entry', () => {
+  expect(seen.places.length).toBeGreaterThan(10);
+  expect(seen.places.filter((place) => TYPED.some((text) => place.includes(text)))).toEqual([]);
+});
+
+test('no console line of any kind contains the typed texts', () => {
+  expect(seen.console.filter((m) => TYPED.some((text) => m.text.includes(text)))).toEqual([]);
+});
+
+test('the production bundle prints nothing at all during the walk', () => {
+  expect(seen.console).toEqual([]);
+  expect(seen.pageErrors).toEqual([]);
+});
+
+test('the walk raised no Content-Security-Policy violation', async () => {
+  expect(await violations(page)).toEqual([]);
+  expect(seen.console.filter((m) => /Content.Security.Policy/i.test(m.text))).toEqual([]);
+});
+
+describe('the Content-Security-Policy', () => {
+  type Policy = Record<string, string[]>;
+
+  /** The policy the running page carries. */
+  function readPolicy(): Promise<string | null> {
+    return page.evaluate(
+      () =>
+        document
+          .querySelector('meta[http-equiv="Content-Security-Policy"]')
+          ?.getAttribute('content') ?? null,
+    );
+  }
+
+  function parse(text: string): Policy {
+    return Object.fromEntries(
+      text
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .filter(([name]) => name)
+        .map(([name, ...sources]) => [name.toLowerCase(), sources]),
+    );
+  }
+
+  // Sources beyond 'self' and 'none' that a directive may list; nothing may name another origin.
+  const EXTRA: Record<string, string[]> = {
+    'style-src': ["'unsafe-inline'"],
+    'img-src': ['data:'],
+  };
+
+  test('stands in the served page ahead of every script and style', async () => {
+    // A policy in a meta element covers only what the parser meets after it.
+    const html = await (await fetch(appUrl('/'))).text();
+    const policyAt = html.search(/<meta[^>]+http-equiv="Content-Security-Policy"/i);
+    expect(policyAt).toBeGreaterThan(-1);
+    const firstLoad = html.search(/<(script|style|link)\b/i);
+    expect(firstLoad === -1 || firstLoad > policyAt).toBe(true);
+  });
+
+  test("allows nothing by default, scripts only from 'self', connections no wider", async () => {
+    const policy = parse((await readPolicy()) ?? '');
+    expect(policy['default-src']).toEqual(["'none'"]);
+    expect(policy['script-src']).toEqual(["'self'"]);
+    const connect = policy['connect-src'] ?? policy['default-src'];
+    expect(connect.filter((source) => source !== "'self'" && source !== "'none'")).toEqual([]);
+    // Not covered by default-src, so they must be set.
+    expect(policy['base-uri']).toBeDefined();
+    expect(policy['form-action']).toBeDefined();
+  });
+
+  test('lets no directive reach another origin', async () => {
+    const policy = parse((await readPolicy()) ?? '');
+    const wider = Object.entries(policy).flatMap(([name, sources]) =>
+      sources
+        .filter((s) => s !== "'self'" && s !== "'none'" && !(EXTRA[name] ?? []).includes(s))
+        .map((s) => `${name} ${s}`),
+    );
+    expect(wider).toEqual([]);
+  });
+
+  test('is enforced: an inline script, eval and a fetch to another origin are refused', async () => {
+    const probe = await browser.newContext({ viewport: PHONE });
+    await listenForViolations(probe);
+    const requests: string[] = [];
+    probe.on('request', (request) => requests.push(request.url()));
+    const tab = await probe.newPage();
+    await tab.goto(appUrl('/'));
+    await waitForScreen(tab, '/home');
+    // Same server, other origin: only the policy can stop this request.
+    const elsewhere = appUrl('/elsewhere').replace('127.0.0.1', 'localhost');
+    const fetched = await tab.evaluate((url) => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__ran = (window.__ran || []).concat("inline")';
+      document.head.append(script);
+      // A string timer compiles code as eval does, and runs outside the test's own evaluation.
+      setTimeout('window.__ran = (window.__ran || []).concat("eval")', 0);
+      return fetch(url).then(
+        () => 'fetched',
+        () => 'refused',
+      );
+    }, elsewhere);
+    expect(fetched).toBe('refused');
+    // Reports arrive as events after the refusals.
+    await tab.waitForFunction(
+      () => (window as unknown as { __cspViolations: string[] }).__cspViolations.length >= 3,
+    );
+    expect(await tab.evaluate(() => (window as unknown as { __ran?: string[] }).__ran)).toBe(
+      undefined,
+    );
+    const reports = await violations(tab);
+    expect(reports.map((report) => report.split(' ')[0]).sort()).toEqual(
+      ['connect-src', 'script-src-elem', 'script-src'].sort(),
+    );
+    expect(requests.filter((url) => url.startsWith(elsewhere))).toEqual([]);
+    await probe.close();
+  });
+});
