@@ -1,6 +1,7 @@
 const GUARD = 'kelvoraHistoryGuard';
 
 let backAtStart: (() => void) | undefined;
+let backInterceptor: (() => void) | undefined;
 
 /**
  * The browser's back must never leave the app for the page before it (a blank tab): the entry
@@ -13,11 +14,21 @@ export function installHistoryGuard(): void {
   history.replaceState({ [GUARD]: true }, '', location.href);
   history.pushState(null, '', location.href);
   let returning = false;
+  let reverting = false;
   // Capture listeners on the window run before the navigator's own popstate listener.
   window.addEventListener(
     'popstate',
     (event) => {
-      if ((event.state as Record<string, unknown> | null)?.[GUARD]) {
+      if (reverting) {
+        // The step forward that undid an intercepted back: the navigator saw neither.
+        reverting = false;
+        event.stopImmediatePropagation();
+      } else if (backInterceptor) {
+        event.stopImmediatePropagation();
+        reverting = true;
+        history.go(1);
+        backInterceptor();
+      } else if ((event.state as Record<string, unknown> | null)?.[GUARD]) {
         event.stopImmediatePropagation();
         returning = true;
         history.go(1);
@@ -35,5 +46,13 @@ export function onBackAtStart(handler: () => void): () => void {
   backAtStart = handler;
   return () => {
     if (backAtStart === handler) backAtStart = undefined;
+  };
+}
+
+/** While set, the browser's back does this instead of moving through the app's screens. */
+export function interceptBack(handler: () => void): () => void {
+  backInterceptor = handler;
+  return () => {
+    if (backInterceptor === handler) backInterceptor = undefined;
   };
 }

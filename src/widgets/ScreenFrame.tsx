@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppDrawer } from './AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { useDrawerBackHandling } from './useDrawerBackHandling';
+import { useInertWhile } from './useInertWhile';
 import type { RouteName } from '../navigation/routes';
 import { AppColors } from '../theme/colors';
 
@@ -25,6 +26,8 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
     [open, openDrawer, closeDrawer],
   );
   useDrawerBackHandling(open, closeDrawer);
+  const content = useRef<View>(null);
+  useInertWhile(open, content);
   const renderDrawerContent = useCallback(
     () => <AppDrawer currentRoute={currentRoute} />,
     [currentRoute],
@@ -40,7 +43,7 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
         drawerStyle={styles.drawer}
         overlayAccessibilityLabel="Закрыть меню"
       >
-        <View style={styles.screen}>
+        <View ref={content} style={styles.screen} aria-hidden={open}>
           {titleBar}
           {children}
         </View>

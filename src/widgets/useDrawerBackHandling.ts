@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
-/** While this screen's drawer is open, back (Android) and Escape (web) close only the drawer. */
+/** While this screen's drawer is open, the back button closes only the drawer. */
 export function useDrawerBackHandling(open: boolean, close: () => void): void {
   useFocusEffect(
     useCallback(() => {
@@ -11,17 +11,7 @@ export function useDrawerBackHandling(open: boolean, close: () => void): void {
         close();
         return true;
       });
-      if (Platform.OS !== 'web') return () => subscription.remove();
-      const onKeyDown = (event: KeyboardEvent) => {
-        if (event.key !== 'Escape') return;
-        event.preventDefault();
-        close();
-      };
-      document.addEventListener('keydown', onKeyDown);
-      return () => {
-        subscription.remove();
-        document.removeEventListener('keydown', onKeyDown);
-      };
+      return () => subscription.remove();
     }, [open, close]),
   );
 }

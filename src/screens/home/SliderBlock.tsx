@@ -35,7 +35,8 @@ export const SliderBlock = memo(function SliderBlock({
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  caption: { ...bodyMedium, color: AppColors.textSecondary },
-  value: { ...titleMedium, color: AppColors.textPrimary },
+  caption: { ...bodyMedium, color: AppColors.textSecondary, flexShrink: 1 },
+  // The figure never breaks across lines; the caption gives way first.
+  value: { ...titleMedium, color: AppColors.textPrimary, flexShrink: 0 },
   range: { ...labelSmall, color: AppColors.textSecondary },
 });

@@ -1,0 +1,24 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { interceptBack } from '../navigation/historyGuard.web';
+
+/** While this screen's drawer is open, Escape and the browser's back close only the drawer. */
+export function useDrawerBackHandling(open: boolean, close: () => void): void {
+  useFocusEffect(
+    useCallback(() => {
+      if (!open) return undefined;
+      const onKeyDown = (event: KeyboardEvent) => {
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        close();
+      };
+      document.addEventListener('keydown', onKeyDown);
+      const stopIntercepting = interceptBack(close);
+      return () => {
+        document.removeEventListener('keydown', onKeyDown);
+        stopIntercepting();
+      };
+    }, [open, close]),
+  );
+}
