@@ -64,7 +64,10 @@ export const LoanSlider = memo(function LoanSlider(props: LoanSliderProps) {
     [max, min, moveTo, pageStep, value],
   );
 
-  const position: `${number}%` = `${((Math.min(max, Math.max(min, value)) - min) / (max - min)) * 100}%`;
+  const fraction = (Math.min(max, Math.max(min, value)) - min) / (max - min);
+  // Moved by transforms alone, so a step changes no layout.
+  const fill = { transform: [{ scaleX: fraction }], backgroundColor: color };
+  const slide = { transform: [{ translateX: `${fraction * 100}%` as const }] };
   // React Native's types know no key events; react-native-web forwards them.
   const keyboard = { onKeyDown } as object;
 
@@ -87,11 +90,10 @@ export const LoanSlider = memo(function LoanSlider(props: LoanSliderProps) {
     >
       <View ref={rail} style={styles.rail}>
         <View style={styles.inactive} />
-        <View style={[styles.active, { width: position, backgroundColor: color }]} />
-        <View
-          testID="slider_thumb"
-          style={[styles.thumb, { left: position, backgroundColor: color }]}
-        />
+        <View style={[styles.active, fill]} />
+        <View style={[styles.thumbTrack, slide]} pointerEvents="none">
+          <View testID="slider_thumb" style={[styles.thumb, { backgroundColor: color }]} />
+        </View>
       </View>
     </View>
   );
@@ -113,7 +115,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.border,
     borderRadius: 2,
   },
-  active: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 2 },
+  active: { ...StyleSheet.absoluteFill, borderRadius: 2, transformOrigin: 'left' },
+  // As wide as the rail, so that a translation by a percentage of it places the thumb.
+  thumbTrack: { ...StyleSheet.absoluteFill },
   thumb: {
     position: 'absolute',
     top: (TRACK - THUMB) / 2,
