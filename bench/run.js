@@ -23,18 +23,11 @@ const { chromium } = require('playwright-core');
 const { findChromium, MISSING } = require('../scripts/findChromium');
 const { startStaticServer } = require('../scripts/staticServer');
 const { installStepProbe, installReactHook, installLoadProbe } = require('./probes');
+const { QUIET_FLAGS } = require('../scripts/chromiumFlags');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const EXPORT_DIR = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist'));
 const PHONE = { width: 412, height: 915 };
-const QUIET_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const WARMUP_STEPS = 40;
 const MEASURED_STEPS = 320;
 // Walking 40 steps one way, then back, keeps the value in range while every label changes.

@@ -1,16 +1,10 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const PHONE = { width: 412, height: 915 } as const;
+import { QUIET_FLAGS } from '../../scripts/chromiumFlags';
 
-// Without these Chromium keeps calling out to the network, which is closed here.
-export const QUIET_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export { QUIET_FLAGS };
+
+export const PHONE = { width: 412, height: 915 } as const;
 
 export function appUrl(path = '/'): string {
   return `${process.env.E2E_URL}${path}`;
