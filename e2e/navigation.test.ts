@@ -214,3 +214,70 @@ test.each(['/offers', '/dashboard'])(
     await expectAt(page, HOME);
   },
 );
+
+describe('with a drawer open', () => {
+  test.each([
+    ['on the only screen', false],
+    ['on a screen pushed above home', true],
+  ])(
+    '%s, the browser back closes only the drawer; the next back pops the screen',
+    async (_, pushed) => {
+      await open('/home');
+      const { page } = app;
+      await homeShown(page);
+      if (pushed) {
+        await byTestId(page, 'button_submit').click();
+        await expectAt(page, { path: '/offers', title: 'Спецпредложения' });
+      }
+      const before = await where(page);
+      await openDrawer(page);
+      await page.goBack();
+      expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
+      expect(await where(page)).toEqual(before);
+      await page.goBack();
+      await expectAt(page, HOME);
+      expect(await sameDocument(page)).toBe(true);
+    },
+  );
+
+  test('Tab stays with the drawer and its backdrop: the screen under it takes no focus', async () => {
+    await open('/home');
+    const { page } = app;
+    await homeShown(page);
+    await openDrawer(page);
+    const inDrawer = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid^="drawer_row_"]') !== null);
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(
+        () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName,
+      );
+      // Between the last row and the first, focus may pass through the browser's own UI.
+      if (focused === 'BODY' || focused === 'Закрыть меню') continue;
+      expect([focused, await inDrawer()]).toEqual([focused, true]);
+    }
+  });
+});
+
+test.each([
+  ['/home', 'Kelvora'],
+  ['/offers', 'Спецпредложения'],
+  ['/dashboard', 'Личный кабинет'],
+])(
+  'the title of %s stands in the middle of its bar, whatever buttons flank it',
+  async (path, title) => {
+    await open(path);
+    const { page } = app;
+    await screenAt(page, path);
+    const centre = await page.evaluate((text) => {
+      // The bar's heading on screen; the smallest box is the text itself.
+      const boxes = [...document.querySelectorAll('[role="heading"]')]
+        .filter((e) => e.textContent === text && e.checkVisibility())
+        .map((e) => e.getBoundingClientRect())
+        .filter((box) => box.x >= 0 && box.bottom <= 80 && box.width > 0)
+        .sort((a, b) => a.width - b.width);
+      return boxes[0] && boxes[0].x + boxes[0].width / 2;
+    }, title);
+    expect(Math.abs((centre ?? 0) - 412 / 2)).toBeLessThanOrEqual(2);
+  },
+);
