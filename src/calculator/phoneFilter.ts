@@ -37,6 +37,5 @@ function commonSuffixLength(a: string, b: string): number {
  */
 export function phoneEdit(previous: string, raw: string, rawCaret?: number): PhoneEdit {
   const caret = rawCaret ?? raw.length - commonSuffixLength(previous, raw);
-  const at = mapOffset(raw, caret);
-  return { text: filterPhone(raw), selection: { start: at, end: at } };
+  return { text: filterPhone(raw), selection: mapSelection(raw, { start: caret, end: caret }) };
 }
