@@ -129,11 +129,23 @@ export async function drawerState(page: Page): Promise<DrawerState> {
   );
 }
 
+/** Taps the top screen's menu button and waits until its drawer has slid fully in. */
 export async function openDrawer(page: Page): Promise<void> {
-  await shown(page, '[aria-label="Меню"]').click();
-  if ((await settled(() => drawerState(page), 'open')) !== 'open') {
-    throw new Error('the drawer did not open');
-  }
+  await shown(page, 'button[aria-label="Меню"]').click();
+  await page.waitForFunction(() => {
+    const rows = [...document.querySelectorAll('[data-testid^="drawer_row_"]')].filter((row) =>
+      row.checkVisibility(),
+    );
+    return (
+      rows.length > 0 &&
+      rows.every(
+        (row) =>
+          row.getAttribute('tabindex') === '0' &&
+          !row.closest('[aria-hidden="true"]') &&
+          row.getBoundingClientRect().left >= 0,
+      )
+    );
+  });
 }
 
 /** Opens the top screen's drawer and taps the row of `route`. */
