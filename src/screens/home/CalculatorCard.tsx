@@ -2,7 +2,6 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCalculatorValues } from './calculatorValues';
-
 import { ReturnBlock } from './ReturnBlock';
 import { SliderBlock } from './SliderBlock';
 import { formatDays, formatRoubles } from '../../calculator/format';
@@ -22,35 +21,44 @@ export const CalculatorCard = memo(function CalculatorCard({ form }: { form: Rea
   );
 });
 
+/** What stays fixed in each slider block. */
+const amountBlock = {
+  testID: 'slider_amount',
+  caption: 'Сумма займа',
+  rangeText: '1000 – 30000 ₽',
+  min: AMOUNT_RANGE.min,
+  max: AMOUNT_RANGE.max,
+  pageStep: AMOUNT_RANGE.pageStep,
+  accessibilityStep: 1000,
+  color: AppColors.accentBlue,
+} as const;
+
+const termBlock = {
+  testID: 'slider_term',
+  caption: 'Срок',
+  rangeText: '5 – 30 дней',
+  min: TERM_RANGE.min,
+  max: TERM_RANGE.max,
+  pageStep: TERM_RANGE.pageStep,
+  accessibilityStep: 1,
+  color: AppColors.accentOrange,
+} as const;
+
 /** What a slider step changes: the two sliders with their labels, and the amount to repay. */
 function CalculatorInputs() {
   const { amount, term, onAmountChange, onTermChange } = useCalculatorValues();
   return (
     <>
       <SliderBlock
-        testID="slider_amount"
-        caption="Сумма займа"
-        valueText={formatRoubles(amountInt(amount))}
-        rangeText="1000 – 30000 ₽"
+        {...amountBlock}
         value={amount}
-        min={AMOUNT_RANGE.min}
-        max={AMOUNT_RANGE.max}
-        pageStep={AMOUNT_RANGE.pageStep}
-        accessibilityStep={1000}
-        color={AppColors.accentBlue}
+        valueText={formatRoubles(amountInt(amount))}
         onValueChange={onAmountChange}
       />
       <SliderBlock
-        testID="slider_term"
-        caption="Срок"
-        valueText={formatDays(termInt(term))}
-        rangeText="5 – 30 дней"
+        {...termBlock}
         value={term}
-        min={TERM_RANGE.min}
-        max={TERM_RANGE.max}
-        pageStep={TERM_RANGE.pageStep}
-        accessibilityStep={1}
-        color={AppColors.accentOrange}
+        valueText={formatDays(termInt(term))}
         onValueChange={onTermChange}
       />
       <ReturnBlock totalText={formatRoubles(totalReturn(amount, term))} />
