@@ -1,4 +1,4 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import {
   calculator,
@@ -13,28 +13,15 @@ import {
   thumb,
   type SliderName,
 } from './support/app';
-import { launch, openApp, type AppPage } from './support/browser';
+import { appPagesPerTest, type AppPage } from './support/browser';
 
-let browser: Browser;
+const openPage = appPagesPerTest();
 let app: AppPage;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser.close());
-
 async function open(options: { hasTouch?: boolean; isMobile?: boolean } = {}) {
-  app = await openApp(browser, '/home', undefined, options);
-  // A control that is gone should fail the test soon, not at the test's time limit.
-  app.page.setDefaultTimeout(10000);
+  app = await openPage('/home', undefined, options);
   await homeShown(app.page);
 }
-
-afterEach(async () => {
-  const errors = app.errors;
-  await app.context.close();
-  expect(errors).toEqual([]);
-});
 
 test('opens at 15 000 ₽ for 15 дней, 16 800 ₽ to repay', async () => {
   await open();

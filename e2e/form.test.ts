@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   byTestId,
@@ -15,28 +15,15 @@ import {
   where,
   type FieldReading,
 } from './support/app';
-import { launch, openApp, PHONE, type AppPage } from './support/browser';
+import { PHONE, appPagesPerTest, type AppPage } from './support/browser';
 
-let browser: Browser;
+const openPage = appPagesPerTest();
 let app: AppPage;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser.close());
-
 async function open(viewport: { width: number; height: number } = PHONE) {
-  app = await openApp(browser, '/home', viewport);
-  // A control that is gone should fail the test soon, not at the test's time limit.
-  app.page.setDefaultTimeout(10000);
+  app = await openPage('/home', viewport);
   await homeShown(app.page);
 }
-
-afterEach(async () => {
-  const errors = app.errors;
-  await app.context.close();
-  expect(errors).toEqual([]);
-});
 
 /** Puts `text` in the phone field by typing it, and the caret at `caret`. */
 async function phoneWith(page: Page, text: string, caret: number) {

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   byTestId,
@@ -20,28 +20,15 @@ import {
   where,
   type Where,
 } from './support/app';
-import { launch, openApp, type AppPage } from './support/browser';
+import { appPagesPerTest, type AppPage } from './support/browser';
 
-let browser: Browser;
+const openPage = appPagesPerTest();
 let app: AppPage;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser.close());
-
 async function open(path: string) {
-  app = await openApp(browser, path);
-  // A control that is gone should fail the test soon, not at the test's time limit.
-  app.page.setDefaultTimeout(10000);
+  app = await openPage(path);
   await markDocument(app.page);
 }
-
-afterEach(async () => {
-  const errors = app.errors;
-  await app.context.close();
-  expect(errors).toEqual([]);
-});
 
 const expectAt = async (page: Page, expected: Where) =>
   expect(await settled(() => where(page), expected)).toEqual(expected);

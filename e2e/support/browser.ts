@@ -34,3 +34,35 @@ export async function openApp(
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   return { context, page, errors };
 }
+
+type PageOptions = { hasTouch?: boolean; isMobile?: boolean };
+
+/**
+ * One browser for a test file; each test opens its own page with `open`, which is closed after
+ * the test, and the test fails on any console error or page error it saw.
+ */
+export function appPagesPerTest() {
+  let browser: Browser;
+  let current: AppPage | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser.close());
+  afterEach(async () => {
+    if (!current) return;
+    const { context, errors } = current;
+    current = undefined;
+    await context.close();
+    expect(errors).toEqual([]);
+  });
+  return async function open(
+    path = '/home',
+    viewport: { width: number; height: number } = PHONE,
+    options: PageOptions = {},
+  ): Promise<AppPage> {
+    current = await openApp(browser, path, viewport, options);
+    // A control that is gone should fail the test soon, not at the test's time limit.
+    current.page.setDefaultTimeout(10000);
+    return current;
+  };
+}
