@@ -23,6 +23,7 @@ const { chromium } = require('playwright-core');
 const { findChromium, MISSING } = require('../scripts/findChromium');
 const { startStaticServer } = require('../scripts/staticServer');
 const { installStepProbe, installReactHook, installLoadProbe } = require('./probes');
+const { coldLoadReport } = require('./coldLoad');
 const { QUIET_FLAGS } = require('../scripts/chromiumFlags');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
@@ -412,6 +413,7 @@ async function main() {
       await stepReport(browser, `${appServer.url}/`, `${appServer.url}/bench-floor.html`),
     );
     print('First repayment figure', await loadReport(browser, `${appServer.url}/`));
+    print('Cold load on a phone network', await coldLoadReport(browser, appDir, work));
     print('JS heap across pushes and pops', await heapReport(browser, `${appServer.url}/`));
     buildProfilingExport(profilingDir);
     profilingServer = await startStaticServer(profilingDir);
