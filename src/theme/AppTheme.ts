@@ -10,20 +10,27 @@ import {
 } from 'react-native-paper';
 
 import { AppColors } from './colors';
+import { radius } from './radius';
+import { spacing } from './spacing';
 import { FONT_FAMILY, textStyles, type AppTextStyle } from './typography';
 
 /** Looks Paper has no theme slot for; the themed widgets read them from here. */
 type ComponentDefaults = {
   screenBackground: string;
   appBar: { backgroundColor: string; foreground: string; elevation: 0; centerTitle: true };
-  card: { backgroundColor: string; shadowColor: string; elevation: 4; borderRadius: 12 };
+  card: {
+    backgroundColor: string;
+    shadowColor: string;
+    elevation: 4;
+    borderRadius: typeof radius.corner;
+  };
   filledButton: {
     backgroundColor: string;
     foreground: string;
     minHeight: 56;
-    paddingHorizontal: 32;
-    paddingVertical: 16;
-    borderRadius: 12;
+    paddingHorizontal: typeof spacing.xxl;
+    paddingVertical: typeof spacing.md;
+    borderRadius: typeof radius.corner;
   };
 };
 
@@ -70,7 +77,7 @@ function buildLight(): AppThemeType {
   return {
     ...MD3LightTheme,
     dark: false,
-    roundness: 12,
+    roundness: radius.corner,
     colors: {
       ...NavigationDefaultTheme.colors,
       ...MD3LightTheme.colors,
@@ -104,15 +111,15 @@ function buildLight(): AppThemeType {
       backgroundColor: AppColors.white,
       shadowColor: AppColors.shadow,
       elevation: 4,
-      borderRadius: 12,
+      borderRadius: radius.corner,
     },
     filledButton: {
       backgroundColor: AppColors.primary,
       foreground: AppColors.white,
       minHeight: 56,
-      paddingHorizontal: 32,
-      paddingVertical: 16,
-      borderRadius: 12,
+      paddingHorizontal: spacing.xxl,
+      paddingVertical: spacing.md,
+      borderRadius: radius.corner,
     },
   };
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { panelShadow } from './panelShadow';
 import { AppColors } from '../../theme/colors';
+import { radius } from '../../theme/radius';
 
 const GRADIENT = [AppColors.primaryDark, AppColors.primary] as const;
 
@@ -30,6 +31,11 @@ export const HeroIllustration = memo(function HeroIllustration() {
 });
 
 const styles = StyleSheet.create({
-  panel: { alignSelf: 'stretch', height: 180, borderRadius: 12, ...panelShadow },
-  gradient: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  panel: { alignSelf: 'stretch', height: 180, borderRadius: radius.corner, ...panelShadow },
+  gradient: {
+    flex: 1,
+    borderRadius: radius.corner,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,13 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { headlineLarge } from '../../theme/typography';
+import { AppText } from '../../widgets/AppText';
 
 const TITLE = 'Быстрые займы на карту';
 const STAR_SIZE = 24;
-const GAP = 4;
+const GAP = spacing.xxs;
 
 function TitleLine({
   scale,
@@ -19,9 +21,13 @@ function TitleLine({
   return (
     // The gap scales with the rest, else the scaled line is wider than the column.
     <View style={[styles.line, { gap: GAP * scale }]} onLayout={onLayout}>
-      <Text style={[styles.title, { fontSize: headlineLarge.fontSize * scale }]} numberOfLines={1}>
+      <AppText
+        variant="headlineLarge"
+        style={[styles.title, { fontSize: headlineLarge.fontSize * scale }]}
+        numberOfLines={1}
+      >
         {TITLE}
-      </Text>
+      </AppText>
       <MaterialIcons name="star" size={STAR_SIZE * scale} color={AppColors.secondary} />
     </View>
   );
@@ -68,5 +74,5 @@ const styles = StyleSheet.create({
     width: 10000,
   },
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
-  title: { ...headlineLarge, flexShrink: 0 },
+  title: { flexShrink: 0 },
 });

@@ -1,22 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { howItWorksSteps, type Step } from './howItWorksSteps';
 import { panelShadow } from './panelShadow';
 import { argbToCss } from '../../theme/argb';
 import { AppColors } from '../../theme/colors';
-import { headlineMedium, titleLarge, titleMedium } from '../../theme/typography';
+import { radius } from '../../theme/radius';
+import { spacing } from '../../theme/spacing';
+import { AppText } from '../../widgets/AppText';
 
 function StepCard({ step }: { step: Step }) {
   const color = argbToCss(step.color);
   return (
     <View style={styles.card} testID={`step_${step.number}`}>
-      <Text style={[styles.number, { color }]}>{step.number}</Text>
+      <AppText variant="titleLarge" style={{ color }}>
+        {step.number}
+      </AppText>
       <View style={[styles.disc, { backgroundColor: argbToCss(step.disc) }]} testID="step_disc">
         <MaterialIcons name={step.icon} size={24} color={color} aria-hidden />
       </View>
-      <Text style={styles.label}>{step.label}</Text>
+      <AppText variant="titleMedium" style={styles.centred}>
+        {step.label}
+      </AppText>
     </View>
   );
 }
@@ -25,9 +31,9 @@ function StepCard({ step }: { step: Step }) {
 export const HowItWorksSection = memo(function HowItWorksSection() {
   return (
     <View style={styles.section}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText variant="headlineMedium" style={styles.centred} accessibilityRole="header">
         Как это работает?
-      </Text>
+      </AppText>
       {howItWorksSteps.map((step) => (
         <StepCard key={step.number} step={step} />
       ))}
@@ -36,18 +42,22 @@ export const HowItWorksSection = memo(function HowItWorksSection() {
 });
 
 const styles = StyleSheet.create({
-  section: { alignSelf: 'stretch', gap: 12 },
-  title: { ...headlineMedium, color: AppColors.textPrimary, textAlign: 'center' },
+  section: { alignSelf: 'stretch', gap: spacing.sm },
+  centred: { textAlign: 'center' },
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    borderRadius: 12,
-    padding: 16,
-    gap: 8,
+    borderRadius: radius.corner,
+    padding: spacing.md,
+    gap: spacing.xs,
     ...panelShadow,
   },
-  number: { ...titleLarge },
-  disc: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  label: { ...titleMedium, color: AppColors.textPrimary, textAlign: 'center' },
+  disc: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

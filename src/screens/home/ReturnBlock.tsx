@@ -1,22 +1,24 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/colors';
-import { bodyMedium, titleLarge } from '../../theme/typography';
+import { radius } from '../../theme/radius';
+import { spacing } from '../../theme/spacing';
+import { AppText } from '../../widgets/AppText';
 
 /** "К возврату" and the amount to repay, announced politely when it changes. */
 export const ReturnBlock = memo(function ReturnBlock({ totalText }: { totalText: string }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.caption}>К возврату</Text>
-      <Text
-        style={styles.total}
+      <AppText variant="bodyMedium">К возврату</AppText>
+      <AppText
+        variant="titleLarge"
         testID="text_total_return"
         accessibilityLiveRegion="polite"
         aria-live="polite"
       >
         {totalText}
-      </Text>
+      </AppText>
     </View>
   );
 });
@@ -25,10 +27,8 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     backgroundColor: AppColors.primaryLight,
-    borderRadius: 12,
-    padding: 16,
-    gap: 4,
+    borderRadius: radius.corner,
+    padding: spacing.md,
+    gap: spacing.xxs,
   },
-  caption: { ...bodyMedium, color: AppColors.textPrimary },
-  total: { ...titleLarge, color: AppColors.textPrimary },
 });

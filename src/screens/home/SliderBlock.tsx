@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../theme/colors';
-import { bodyMedium, labelSmall, titleMedium } from '../../theme/typography';
+import { AppText } from '../../widgets/AppText';
 import { LoanSlider } from '../../widgets/LoanSlider';
 import type { LoanSliderProps } from '../../widgets/sliderSteps';
 
@@ -23,11 +22,17 @@ export const SliderBlock = memo(function SliderBlock({
   return (
     <View testID={testID} style={styles.block}>
       <View style={styles.labelRow}>
-        <Text style={styles.caption}>{caption}</Text>
-        <Text style={styles.value}>{slider.valueText}</Text>
+        <AppText variant="bodyMedium" color="textSecondary" style={styles.caption}>
+          {caption}
+        </AppText>
+        <AppText variant="titleMedium" style={styles.value}>
+          {slider.valueText}
+        </AppText>
       </View>
       <LoanSlider {...slider} label={caption} />
-      <Text style={styles.range}>{rangeText}</Text>
+      <AppText variant="labelSmall" color="textSecondary">
+        {rangeText}
+      </AppText>
     </View>
   );
 });
@@ -35,8 +40,7 @@ export const SliderBlock = memo(function SliderBlock({
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  caption: { ...bodyMedium, color: AppColors.textSecondary, flexShrink: 1 },
+  caption: { flexShrink: 1 },
   // The figure never breaks across lines; the caption gives way first.
-  value: { ...titleMedium, color: AppColors.textPrimary, flexShrink: 0 },
-  range: { ...labelSmall, color: AppColors.textSecondary },
+  value: { flexShrink: 0 },
 });

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text as PaperText, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '../../theme/colors';
-import { bodyMedium, headlineMedium } from '../../theme/typography';
+import { radius } from '../../theme/radius';
+import { spacing } from '../../theme/spacing';
+import { AppText } from '../../widgets/AppText';
 
 /** The special-offers teaser; its button opens the offers section. */
 export const SpecialOffersSection = memo(function SpecialOffersSection({
@@ -13,10 +15,12 @@ export const SpecialOffersSection = memo(function SpecialOffersSection({
 }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText variant="headlineMedium" style={styles.centred} accessibilityRole="header">
         Спецпредложения
-      </Text>
-      <Text style={styles.line}>Первый займ 0%, приведи друга, Госуслуги</Text>
+      </AppText>
+      <AppText variant="bodyMedium" color="textSecondary" style={styles.centred}>
+        Первый займ 0%, приведи друга, Госуслуги
+      </AppText>
       {/* Paper's Button cuts its label to one line; at large text sizes this one wraps. */}
       <TouchableRipple
         onPress={onOpenOffers}
@@ -34,18 +38,17 @@ export const SpecialOffersSection = memo(function SpecialOffersSection({
 });
 
 const styles = StyleSheet.create({
-  section: { alignSelf: 'stretch', gap: 8 },
-  title: { ...headlineMedium, color: AppColors.textPrimary, textAlign: 'center' },
-  line: { ...bodyMedium, color: AppColors.textSecondary, textAlign: 'center' },
+  section: { alignSelf: 'stretch', gap: spacing.xs },
+  centred: { textAlign: 'center' },
   button: {
     alignSelf: 'stretch',
-    borderRadius: 12,
+    borderRadius: radius.corner,
     borderWidth: 1,
     borderColor: AppColors.primary,
-    marginTop: 8,
+    marginTop: spacing.xs,
     minHeight: 48,
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 10,
   },
   buttonLabel: { color: AppColors.primary, textAlign: 'center' },

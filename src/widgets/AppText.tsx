@@ -1,0 +1,24 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { AppColors } from '../theme/colors';
+import { textStyles } from '../theme/typography';
+
+export type TextVariant = keyof typeof textStyles;
+
+/** A palette colour for text; `shadow` is a shadow, not a text colour. */
+export type TextColor = Exclude<keyof typeof AppColors, 'shadow'>;
+
+type Props = TextProps & {
+  variant: TextVariant;
+  /** Only where the text differs from its style's own colour. */
+  color?: TextColor;
+};
+
+const variantStyles = StyleSheet.create(textStyles);
+
+/** A text in one of the nine named styles, optionally in another palette colour. */
+export function AppText({ variant, color, style, ...text }: Props) {
+  return (
+    <Text {...text} style={[variantStyles[variant], color && { color: AppColors[color] }, style]} />
+  );
+}
