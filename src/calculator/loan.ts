@@ -20,10 +20,10 @@ export function termInt(term: number): number {
  * the figure shown must match it to the rouble (25 000 over 21 days gives 29199.999… → 29 200).
  */
 export function totalReturn(amount: number, term: number): number {
-  const a = amountInt(amount);
-  const t = termInt(term);
-  let f = t * DAILY_RATE;
-  f = f + 1.0;
-  const p = a * f;
-  return roundHalfAwayFromZero(p);
+  const roubles = amountInt(amount);
+  const days = termInt(term);
+  const interestFactor = days * DAILY_RATE;
+  const repaymentFactor = interestFactor + 1.0;
+  const repayment = roubles * repaymentFactor;
+  return roundHalfAwayFromZero(repayment);
 }
