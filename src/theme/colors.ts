@@ -1,4 +1,4 @@
-import { argbToCss, BLACK, withOpacity, type Argb } from './argb';
+import { argbToCss, BLACK, WHITE, withOpacity, type Argb } from './argb';
 
 /** The palette as 0xAARRGGBB. */
 export const paletteArgb = {
@@ -26,9 +26,8 @@ let shadow: string | undefined;
 /** The palette in the form React Native takes; `shadow` (black at 0.1) is worked out on first read. */
 export const AppColors = {
   ...cssPalette,
-  white: argbToCss(0xffffffff),
+  white: argbToCss(WHITE),
   black: argbToCss(BLACK),
-  transparent: 'transparent',
   get shadow(): string {
     shadow ??= argbToCss(withOpacity(BLACK, 0.1));
     return shadow;

@@ -21,7 +21,6 @@ describe('AppColors', () => {
     ['shadow', '#0000001a'],
     ['white', '#ffffff'],
     ['black', '#000000'],
-    ['transparent', 'transparent'],
   ] as const)('%s is %j', (name, css) => {
     expect(AppColors[name]).toBe(css);
   });
