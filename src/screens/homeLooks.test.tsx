@@ -1,0 +1,101 @@
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderApp } from '../testing/renderApp';
+
+const DARK = '#333333';
+const GREY = '#666666';
+
+/** Each text of the home screen as a person sees it: size, weight and colour, all in Roboto. */
+const texts = [
+  ['Быстрые займы на карту', 24, '700', DARK],
+  ['Сумма займа', 14, '400', GREY],
+  ['15 000 ₽', 16, '500', DARK],
+  [/^1000 . 30000 ₽$/, 12, '500', GREY],
+  ['К возврату', 14, '400', DARK],
+  ['16 800 ₽', 18, '700', DARK],
+  ['Получить деньги', 14, '500', DARK],
+  ['Спецпредложения', 20, '700', DARK],
+  ['Первый займ 0%, приведи друга, Госуслуги', 14, '400', GREY],
+  ['Смотреть все спецпредложения', 14, '500', '#4caf50'],
+  ['Как это работает?', 20, '700', DARK],
+  ['01', 18, '700', '#2196f3'],
+  ['Заполните заявку на сайте', 16, '500', DARK],
+] as const;
+
+test.each(texts)('%s is %d, weight %s, in %s', async (text, fontSize, fontWeight, color) => {
+  await renderApp();
+  expect(screen.getByText(text)).toHaveStyle({ fontFamily: 'Roboto', fontSize, fontWeight, color });
+});
+
+function style(element: ReactTestInstance) {
+  return StyleSheet.flatten(element.props.style);
+}
+
+const panelShadow = '0px 4px 12px 0px #0000001a';
+
+describe('cards and panels have corners of 12', () => {
+  test('the calculator card is white with the shadow colour', async () => {
+    await renderApp();
+    expect(screen.getByTestId('card_calculator')).toHaveStyle({
+      backgroundColor: '#ffffff',
+      borderRadius: 12,
+      shadowColor: '#0000001a',
+    });
+  });
+
+  test.each(['step_01', 'step_02', 'step_03'])(
+    '%s is a white panel with the panel shadow',
+    async (id) => {
+      await renderApp();
+      expect(screen.getByTestId(id)).toHaveStyle({
+        backgroundColor: '#ffffff',
+        borderRadius: 12,
+        boxShadow: panelShadow,
+      });
+    },
+  );
+
+  test('the hero illustration is 180 high with the panel shadow', async () => {
+    await renderApp();
+    const panel = screen.getByTestId('hero_illustration', { includeHiddenElements: true });
+    expect(panel).toHaveStyle({ borderRadius: 12, boxShadow: panelShadow, height: 180 });
+  });
+
+  test('the repayment block is pale green', async () => {
+    await renderApp();
+    let block = screen.getByText('К возврату').parent;
+    while (block && typeof block.type !== 'string') block = block.parent;
+    expect(block && style(block)).toMatchObject({ backgroundColor: '#e8f5e9', borderRadius: 12 });
+  });
+
+  test('the special-offers button is outlined in green', async () => {
+    await renderApp();
+    expect(screen.getByTestId('button_all_offers')).toHaveStyle({
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: '#4caf50',
+    });
+  });
+
+  test('each step disc is a circle', async () => {
+    await renderApp();
+    for (const disc of screen.getAllByTestId('step_disc')) {
+      const { width, height, borderRadius } = style(disc);
+      expect(width).toBe(height);
+      expect(Number(borderRadius)).toBeGreaterThanOrEqual(Number(width) / 2);
+    }
+  });
+});
+
+test('the screen is lavender under a green title bar with a white title', async () => {
+  await renderApp();
+  const bar = screen.getByTestId('appbar-header');
+  expect(bar).toHaveStyle({ backgroundColor: '#4caf50' });
+  expect(within(bar).getByText('Kelvora')).toHaveStyle({ color: '#ffffff' });
+  const lavender = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && style(node)?.backgroundColor === '#f5f0ff',
+  );
+  expect(lavender.length).toBeGreaterThan(0);
+});
