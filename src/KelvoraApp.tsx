@@ -17,6 +17,7 @@ import type { RootStackParamList } from './navigation/types';
 import { routeTable } from './routeTable';
 import { AppTheme } from './theme/AppTheme';
 import { GestureRoot } from './widgets/GestureRoot';
+import { KeyboardRoot } from './widgets/KeyboardRoot';
 import { renderPaperIcon } from './widgets/icons';
 
 /** The one theme: Paper and React Navigation both read it. */
@@ -44,22 +45,24 @@ export function KelvoraApp({ navigationRef }: Props) {
   );
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <NavigationContainer
-            ref={navigation}
-            theme={theme}
-            linking={linking}
-            documentTitle={documentTitle}
-          >
-            <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
-              {routeNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={routeTable[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <NavigationContainer
+              ref={navigation}
+              theme={theme}
+              linking={linking}
+              documentTitle={documentTitle}
+            >
+              <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
+                {routeNames.map((name) => (
+                  <Stack.Screen key={name} name={name} component={routeTable[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

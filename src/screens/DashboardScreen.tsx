@@ -1,12 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { SectionBody } from './SectionBody';
 import { cabinet } from './sections';
 import { routeTitles } from '../navigation/routes';
 import { AppColors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { bodyMedium, titleLarge } from '../theme/typography';
 import { doNothing } from '../widgets/handlers';
 import { MenuButton } from '../widgets/MenuButton';
+import { Screen } from '../widgets/Screen';
 import { ScreenFrame } from '../widgets/ScreenFrame';
 import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
 
@@ -25,16 +26,17 @@ const titleBar = (
 export function DashboardScreen() {
   return (
     <ScreenFrame currentRoute="/dashboard" titleBar={titleBar}>
-      <SectionBody align="stretch">
+      <Screen contentStyle={styles.column}>
         <Text style={styles.greeting}>{cabinet.greeting}</Text>
         <Text style={styles.secondary}>{cabinet.subtitle}</Text>
         <Text style={styles.secondary}>{cabinet.note}</Text>
-      </SectionBody>
+      </Screen>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { padding: spacing.xl, gap: spacing.md },
   greeting: { ...titleLarge, color: AppColors.textPrimary, textAlign: 'center' },
   secondary: { ...bodyMedium, color: AppColors.textSecondary, textAlign: 'center' },
 });

@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CalculatorCard } from './home/CalculatorCard';
-import { CalculatorValuesContext } from './home/calculatorValues';
 import { HeroIllustration } from './home/HeroIllustration';
 import { HeroTitle } from './home/HeroTitle';
 import { HowItWorksSection } from './home/HowItWorksSection';
 import { LoanForm } from './home/LoanForm';
 import { SpecialOffersSection } from './home/SpecialOffersSection';
-import { useHomeScreenState } from './home/useHomeScreenState';
+import { useFormState } from './home/useHomeScreenState';
 import { pushRoute } from '../navigation/push';
+import { spacing } from '../theme/spacing';
 import { MenuButton } from '../widgets/MenuButton';
+import { Screen } from '../widgets/Screen';
 import { ScreenFrame } from '../widgets/ScreenFrame';
 import { TitleBar } from '../widgets/TitleBar';
 
@@ -26,50 +26,34 @@ export function HomeScreen() {
   );
 }
 
-/** The scrolling column; a slider step reaches the calculator's inputs alone. */
+/** The column of blocks. It holds no state: the calculator and the form keep their own. */
 function HomeBody() {
-  const { amount, setAmount, term, setTerm, name, setName, phone, onPhoneChange } =
-    useHomeScreenState();
   const navigation = useNavigation();
-  const { bottom, left, right } = useSafeAreaInsets();
   const openOffers = useCallback(() => navigation.dispatch(pushRoute('/offers')), [navigation]);
-
-  const calculator = useMemo(
-    () => ({ amount, term, onAmountChange: setAmount, onTermChange: setTerm }),
-    [amount, term, setAmount, setTerm],
+  return (
+    <Screen testID="column_main" contentStyle={styles.column}>
+      <HeroTitle />
+      <HeroIllustration />
+      <CalculatorCard form={<HomeForm onSubmit={openOffers} />} />
+      <SpecialOffersSection onOpenOffers={openOffers} />
+      <HowItWorksSection />
+    </Screen>
   );
-  const column = useMemo(
-    () => (
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={{ paddingBottom: bottom, paddingLeft: left, paddingRight: right }}
-      >
-        <View testID="column_main" style={styles.column}>
-          <HeroTitle />
-          <HeroIllustration />
-          <CalculatorCard
-            form={
-              <LoanForm
-                name={name}
-                phone={phone}
-                onNameChange={setName}
-                onPhoneChange={onPhoneChange}
-                onSubmit={openOffers}
-              />
-            }
-          />
-          <SpecialOffersSection onOpenOffers={openOffers} />
-          <HowItWorksSection />
-        </View>
-      </ScrollView>
-    ),
-    [bottom, left, right, name, phone, setName, onPhoneChange, openOffers],
-  );
+}
 
-  return <CalculatorValuesContext value={calculator}>{column}</CalculatorValuesContext>;
+function HomeForm({ onSubmit }: { onSubmit: () => void }) {
+  const { name, setName, phone, onPhoneChange } = useFormState();
+  return (
+    <LoanForm
+      name={name}
+      phone={phone}
+      onNameChange={setName}
+      onPhoneChange={onPhoneChange}
+      onSubmit={onSubmit}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  column: { alignItems: 'stretch', padding: 16, gap: 24 },
+  column: { alignItems: 'stretch', padding: spacing.md, gap: spacing.xl },
 });

@@ -1,12 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { SectionBody } from './SectionBody';
 import { sections, type SectionRoute } from './sections';
 import { routeTitles } from '../navigation/routes';
 import { AppColors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { bodyLarge, bodyMedium } from '../theme/typography';
 import { useBackHandler } from '../widgets/handlers';
 import { MenuButton } from '../widgets/MenuButton';
+import { Screen } from '../widgets/Screen';
 import { ScreenFrame } from '../widgets/ScreenFrame';
 import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
 
@@ -25,10 +26,10 @@ function InformationSection({ route }: { route: SectionRoute }) {
       currentRoute={route}
       titleBar={<TitleBar title={routeTitles[route]} leading={backButton} actions={actions} />}
     >
-      <SectionBody align="center">
+      <Screen contentStyle={styles.column}>
         {section.lead !== undefined && <Text style={styles.lead}>{section.lead}</Text>}
         <Text style={styles.note}>{section.note}</Text>
-      </SectionBody>
+      </Screen>
     </ScreenFrame>
   );
 }
@@ -48,6 +49,7 @@ export const FaqScreen = informationScreen('/faq', 'FaqScreen');
 export const ServicesScreen = informationScreen('/services', 'ServicesScreen');
 
 const styles = StyleSheet.create({
+  column: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },
   lead: { ...bodyLarge, color: AppColors.textSecondary, textAlign: 'center' },
   note: { ...bodyMedium, color: AppColors.textSecondary, textAlign: 'center' },
 });

@@ -1,16 +1,16 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCalculatorValues } from './calculatorValues';
 import { ReturnBlock } from './ReturnBlock';
 import { SliderBlock } from './SliderBlock';
+import { useCalculatorState } from './useHomeScreenState';
 import { formatDays, formatRoubles } from '../../calculator/format';
 import { AMOUNT_RANGE, amountInt, TERM_RANGE, termInt, totalReturn } from '../../calculator/loan';
 import { AppColors } from '../../theme/colors';
 import { AppCard } from '../../widgets/AppCard';
 
 /** The loan calculator: amount, term, the amount to repay, then the application form. */
-export const CalculatorCard = memo(function CalculatorCard({ form }: { form: ReactNode }) {
+export function CalculatorCard({ form }: { form: ReactNode }) {
   return (
     <AppCard testID="card_calculator">
       <View style={styles.column}>
@@ -19,7 +19,7 @@ export const CalculatorCard = memo(function CalculatorCard({ form }: { form: Rea
       </View>
     </AppCard>
   );
-});
+}
 
 /** What stays fixed in each slider block. */
 const amountBlock = {
@@ -44,22 +44,25 @@ const termBlock = {
   color: AppColors.accentOrange,
 } as const;
 
-/** What a slider step changes: the two sliders with their labels, and the amount to repay. */
+/**
+ * What a slider step changes, and so the holder of the sliders' values: the two sliders with their
+ * labels, and the amount to repay.
+ */
 function CalculatorInputs() {
-  const { amount, term, onAmountChange, onTermChange } = useCalculatorValues();
+  const { amount, setAmount, term, setTerm } = useCalculatorState();
   return (
     <>
       <SliderBlock
         {...amountBlock}
         value={amount}
         valueText={formatRoubles(amountInt(amount))}
-        onValueChange={onAmountChange}
+        onValueChange={setAmount}
       />
       <SliderBlock
         {...termBlock}
         value={term}
         valueText={formatDays(termInt(term))}
-        onValueChange={onTermChange}
+        onValueChange={setTerm}
       />
       <ReturnBlock totalText={formatRoubles(totalReturn(amount, term))} />
     </>

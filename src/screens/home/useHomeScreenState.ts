@@ -5,13 +5,21 @@ import { phoneEdit, type PhoneEdit } from '../../calculator/phoneFilter';
 
 const EMPTY_PHONE: PhoneEdit = { text: '', selection: { start: 0, end: 0 } };
 
-/**
- * Everything the home screen shows and changes. The sliders' values are kept raw, as reported;
- * every label rounds them. A new home screen starts afresh and its state goes with it.
+/*
+ * The home screen's state, held in two parts by the components that show them, so a slider step
+ * re-renders the calculator's inputs alone and a typed letter the form alone. Both live inside the
+ * screen: a new home screen starts afresh, and its state goes with it.
  */
-export function useHomeScreenState() {
+
+/** The sliders' values, kept raw, as reported; every label rounds them. */
+export function useCalculatorState() {
   const [amount, setAmount] = useState<number>(AMOUNT_RANGE.initial);
   const [term, setTerm] = useState<number>(TERM_RANGE.initial);
+  return { amount, setAmount, term, setTerm };
+}
+
+/** The typed name and phone; they stay in the fields and go nowhere. */
+export function useFormState() {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState(EMPTY_PHONE);
   const onPhoneChange = useCallback(
@@ -19,5 +27,5 @@ export function useHomeScreenState() {
       setPhone((previous) => phoneEdit(previous.text, raw, rawCaret)),
     [],
   );
-  return { amount, setAmount, term, setTerm, name, setName, phone, onPhoneChange };
+  return { name, setName, phone, onPhoneChange };
 }

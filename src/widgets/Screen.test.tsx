@@ -1,0 +1,73 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { chooseInDrawer, sectionRoutes } from '../testing/appActions';
+import { renderApp } from '../testing/renderApp';
+
+// A phone with gesture navigation in portrait, with a display cut-out on both sides.
+const insets = { top: 24, bottom: 48, left: 8, right: 16 };
+jest.mocked(useSafeAreaInsets).mockReturnValue(insets);
+
+/** A host element's type is the native view's name, a string React's element types do not list. */
+const isNative = (node: ReactTestInstance, name: string) => (node.type as unknown) === name;
+
+function hostAncestors(element: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
+  for (let node = element.parent; node !== null; node = node.parent) {
+    if (typeof node.type === 'string') found.push(node);
+  }
+  return found;
+}
+
+/** The top screen's body as the platform gets it: the native scroll view and the bar's backdrop. */
+function shownBody() {
+  const backdrop = screen.getByTestId('navigation_bar_backdrop');
+  const [frame] = hostAncestors(backdrop);
+  if (!frame) throw new Error('the backdrop stands in no view');
+  const scrolls = frame.findAll((node) => isNative(node, 'RCTScrollView'));
+  expect(scrolls).toHaveLength(1);
+  const [scroll] = scrolls as [ReactTestInstance];
+  return { frame, scroll, backdrop };
+}
+
+describe.each(['/home', ...sectionRoutes])('the body of %s', (route) => {
+  async function open() {
+    await renderApp();
+    if (route !== '/home') chooseInDrawer(route);
+  }
+
+  test('lets a tap on a control act while the keyboard is up, and keeps a field clear of it', async () => {
+    await open();
+    const { scroll } = shownBody();
+    expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
+    expect(scroll.props.bottomOffset).toBeGreaterThan(0);
+  });
+
+  test('stands white of the inset height under the navigation bar, below the scroll', async () => {
+    await open();
+    const { frame, scroll, backdrop } = shownBody();
+    expect(StyleSheet.flatten(backdrop.props.style)).toEqual({
+      backgroundColor: '#ffffff',
+      height: insets.bottom,
+    });
+    expect(hostAncestors(backdrop)).not.toContain(scroll);
+    expect(hostAncestors(scroll)[0]).toBe(frame);
+    expect(frame.findAll((node) => node === scroll || node === backdrop)).toEqual([
+      scroll,
+      backdrop,
+    ]);
+    // The content ends above the white: no padding of the inset at its end; the sides as before.
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toEqual({
+      paddingLeft: insets.left,
+      paddingRight: insets.right,
+    });
+  });
+});
+
+test('the keyboard provider encloses the screens', async () => {
+  await renderApp();
+  const column = screen.getByTestId('column_main');
+  expect(hostAncestors(column).some((node) => isNative(node, 'KeyboardProvider'))).toBe(true);
+});

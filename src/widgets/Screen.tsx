@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScreenScroll } from './ScreenScroll';
+import { AppColors } from '../theme/colors';
+
+type Props = {
+  children: ReactNode;
+  /** The column the screen's blocks stand in. */
+  contentStyle: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * The scrolling body of a screen, clear of the system bars. The navigation bar is transparent on
+ * every Android version: white of its height stands under it, below the scroll view, so nothing
+ * scrolls behind the bar and the last block ends above it.
+ */
+export function Screen({ children, contentStyle, testID }: Props) {
+  const { bottom, left, right } = useSafeAreaInsets();
+  return (
+    <>
+      <ScreenScroll contentContainerStyle={{ paddingLeft: left, paddingRight: right }}>
+        <View testID={testID} style={contentStyle}>
+          {children}
+        </View>
+      </ScreenScroll>
+      <View testID="navigation_bar_backdrop" style={[styles.backdrop, { height: bottom }]} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ backdrop: { backgroundColor: AppColors.white } });
