@@ -25,6 +25,9 @@ const unneededPermissions = [
   'android.permission.VIBRATE',
 ];
 
+// The primary green behind the launcher mark and the splash (AppColors.primary).
+const brandGreen = '#4CAF50';
+
 const config: ExpoConfig = {
   name: 'Kelvora',
   slug: 'kelvora',
@@ -32,8 +35,17 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
+  // Android's colour for the app in the recent-apps list.
+  primaryColor: brandGreen,
+  icon: './assets/icon.png',
   android: {
     package: 'ru.kelvora.app',
+    // The foreground is one colour on transparent, so it serves as the themed (monochrome) layer too.
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon.png',
+      backgroundColor: brandGreen,
+    },
     allowBackup: false,
     permissions: [],
     blockedPermissions: developmentBuild
@@ -42,11 +54,6 @@ const config: ExpoConfig = {
   },
   ios: {
     bundleIdentifier: 'ru.kelvora.app',
-  },
-  androidStatusBar: {
-    barStyle: 'light-content',
-    backgroundColor: '#00000000',
-    translucent: true,
   },
   web: {
     name: 'Kelvora',
@@ -63,6 +70,13 @@ const config: ExpoConfig = {
         ios: { fonts: robotoFaces.map((face) => face.path) },
       },
     ],
+    // The status bar is transparent (edge to edge) over the green title bar: light icons.
+    ['expo-status-bar', { style: 'light' }],
+    [
+      'expo-splash-screen',
+      // Green, as the title bar that follows it, so the light status icons stay readable.
+      { image: './assets/splash-icon.png', imageWidth: 128, backgroundColor: brandGreen },
+    ],
     [
       'expo-navigation-bar',
       // Dark buttons over the white that shows through the bar.
@@ -71,6 +85,7 @@ const config: ExpoConfig = {
         enforceContrast: false,
       },
     ],
+    './plugins/withReleaseSigning',
   ],
 };
 

@@ -1,4 +1,9 @@
+import { Resvg } from '@resvg/resvg-js';
 import { execFileSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+
+import { addReleaseSigning } from './plugins/withReleaseSigning';
 
 type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
 
@@ -30,7 +35,9 @@ function introspect(build?: 'development') {
   const removed = permissions
     .filter((p) => p.$?.['tools:node'] === 'remove')
     .map((p) => p.$?.['android:name']);
-  return { application, styleItem, appName, requested, removed, config };
+  const colour = (name: string) =>
+    (android.colors.resources.color as XmlNode[]).find((c) => c.$?.name === name)?._;
+  return { application, styleItem, appName, requested, removed, colour, config };
 }
 
 const UNNEEDED = [
@@ -59,10 +66,159 @@ describe('Android release build', () => {
 
   test('system bars: transparent, light status icons, dark navigation buttons over white', () => {
     expect(release.styleItem('android:statusBarColor')).toBe('@android:color/transparent');
-    expect(release.styleItem('android:windowLightStatusBar')).not.toBe('true');
+    expect(release.styleItem('android:windowLightStatusBar')).toBe('false');
     expect(release.styleItem('android:windowLightNavigationBar')).toBe('true');
     expect(release.styleItem('android:enforceNavigationBarContrast')).toBe('false');
     expect(release.config.backgroundColor).toBe('#FFFFFF');
+    expect(release.colour('activityBackground')).toBe('#FFFFFF');
+    // The deprecated key is ignored by prebuild; the bars come from the plugins above.
+    expect(release.config).not.toHaveProperty('androidStatusBar');
+  });
+
+  test("launcher: the app's own adaptive icon on green, with a themed layer, and a generic icon", () => {
+    const { icon, android } = release.config;
+    expect(android.adaptiveIcon).toEqual({
+      foregroundImage: expect.any(String),
+      monochromeImage: expect.any(String),
+      backgroundColor: '#4CAF50',
+    });
+    expect(release.colour('iconBackground')).toBe('#4CAF50');
+    for (const file of [
+      icon,
+      android.adaptiveIcon.foregroundImage,
+      android.adaptiveIcon.monochromeImage,
+    ]) {
+      expect(pngSize(file)).toEqual([1024, 1024]);
+    }
+    expect(release.application.$?.['android:icon']).toBe('@mipmap/ic_launcher');
+  });
+
+  test('splash: the mark on green, from an image that exists', () => {
+    const splash = pluginOptions(release.config, 'expo-splash-screen');
+    expect(splash).toMatchObject({ backgroundColor: '#4CAF50', imageWidth: expect.any(Number) });
+    expect(pngSize(splash.image)).toEqual([1024, 1024]);
+    // The splash icon shows inside a 192 dp circle: the mark's own circle (the image) fits in it.
+    expect(splash.imageWidth * Math.SQRT1_2).toBeLessThanOrEqual(192 / 2);
+    expect(release.colour('splashscreen_background')).toBe('#4CAF50');
+    const activity = (release.application.activity as XmlNode[])[0];
+    expect(activity.$?.['android:theme']).toBe('@style/Theme.App.SplashScreen');
+  });
+});
+
+type Config = { plugins: (string | [string, Record<string, unknown>])[] };
+
+function pluginOptions(config: Config, name: string) {
+  const entry = config.plugins.find((p) => Array.isArray(p) && p[0] === name);
+  return (entry as [string, { image: string; imageWidth: number }])[1];
+}
+
+/** Width and height from a PNG's header. */
+function pngSize(file: string): [number, number] {
+  const bytes = fs.readFileSync(path.join(__dirname, file));
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+/** Premultiplied RGBA pixels of a PNG, drawn at its own size. */
+function pixels(file: string) {
+  const [size] = pngSize(file);
+  const data = fs.readFileSync(path.join(__dirname, file)).toString('base64');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">` +
+    `<image width="${size}" height="${size}" href="data:image/png;base64,${data}"/></svg>`;
+  // \`pixels\` copies the whole image on every read: read it once.
+  const rgba = new Resvg(svg).render().pixels;
+  return {
+    size,
+    at: (x: number, y: number) => rgba.subarray((y * size + x) * 4, (y * size + x) * 4 + 4),
+  };
+}
+
+describe('generated images', () => {
+  test('the adaptive foreground draws only inside the 66 dp circle that every mask keeps', () => {
+    const { size, at } = pixels('assets/adaptive-icon.png');
+    const safe = ((66 / 108) * size) / 2;
+    let inked = 0;
+    for (let y = 0; y < size; y += 4) {
+      for (let x = 0; x < size; x += 4) {
+        const alpha = at(x, y)[3];
+        if (alpha === 0) continue;
+        inked++;
+        expect(Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2)).toBeLessThan(safe);
+        // White: the pixels come premultiplied, so each channel equals alpha.
+        expect([...at(x, y).subarray(0, 3)]).toEqual([alpha, alpha, alpha]);
+      }
+    }
+    // A mark of a real size, not a speck: over a tenth of the square.
+    expect(inked / (size / 4) ** 2).toBeGreaterThan(0.1);
+  });
+
+  test.each([
+    'assets/icon.png',
+    'public/favicon-48.png',
+    'public/favicon-192.png',
+    'public/apple-touch-icon.png',
+  ])('%s: opaque green to the edges with a white mark centred', (file) => {
+    const { size, at } = pixels(file);
+    const green = [0x4c, 0xaf, 0x50, 255];
+    for (const [x, y] of [
+      [0, 0],
+      [size - 1, 0],
+      [0, size - 1],
+      [size - 1, size - 1],
+    ]) {
+      expect([...at(x, y)]).toEqual(green);
+    }
+    // The wallet's body crosses the centre row left of the middle, its flap right of it.
+    const row = Array.from({ length: size }, (_, x) => at(x, Math.floor(size / 2))[0] > 200);
+    const first = row.indexOf(true);
+    const last = row.lastIndexOf(true);
+    expect(first).toBeGreaterThan(0);
+    expect(Math.abs(first + last + 1 - size)).toBeLessThanOrEqual(Math.max(2, size / 100));
+  });
+});
+
+describe('release signing plugin', () => {
+  const template = execFileSync(
+    'tar',
+    ['-xzOf', require.resolve('expo/template.tgz'), 'package/android/app/build.gradle'],
+    { encoding: 'utf8' },
+  );
+  const signed = addReleaseSigning(template);
+  const block = (name: string) => {
+    const start = signed.indexOf(`${name} {`, signed.indexOf('buildTypes {'));
+    return signed.slice(start, signed.indexOf('\n        }', start));
+  };
+
+  test("the release build type uses the upload key's config, never the debug key", () => {
+    expect(template).toMatch(/release \{[^}]*signingConfig signingConfigs\.debug/);
+    expect(block('release')).toContain('signingConfig signingConfigs.release');
+    expect(block('release')).not.toContain('signingConfigs.debug');
+    expect(block('debug')).toContain('signingConfig signingConfigs.debug');
+  });
+
+  test('the upload key comes from gradle properties or the environment, and its absence stops a release', () => {
+    for (const name of [
+      'KELVORA_UPLOAD_STORE_FILE',
+      'KELVORA_UPLOAD_STORE_PASSWORD',
+      'KELVORA_UPLOAD_KEY_ALIAS',
+      'KELVORA_UPLOAD_KEY_PASSWORD',
+    ]) {
+      expect(signed).toContain(`upload('${name}')`);
+    }
+    expect(signed).toContain('findProperty(name) ?: System.getenv(name)');
+    expect(signed).toMatch(
+      /preReleaseBuild[\s\S]*doFirst[\s\S]*throw new GradleException\('No upload key/,
+    );
+  });
+
+  test('applying it again changes nothing; an unknown template stops prebuild', () => {
+    expect(addReleaseSigning(signed)).toBe(signed);
+    const unexpected = template.replace(
+      /signingConfig signingConfigs\.debug/g,
+      'signingConfig null',
+    );
+    expect(() => addReleaseSigning(unexpected)).toThrow(/expected shape/);
   });
 });
 

@@ -6,13 +6,19 @@ import { Platform } from 'react-native';
 import { AppColors } from './theme/colors';
 
 /**
- * Status bar: transparent (edge-to-edge), light icons. Navigation bar: white with dark icons;
- * on Android 15+ the bar itself is transparent, so the white is the root view's behind it.
+ * Repeats at start what the native theme already sets from the app config: light status icons
+ * over the green title bar, dark navigation buttons, a white root behind the transparent bar.
  */
 export function styleSystemBars(): void {
   setStatusBarStyle('light');
   if (Platform.OS !== 'android') return;
   // 'dark' is the buttons' style (dark content), as for the status bar.
   NavigationBar.setStyle('dark');
-  void SystemUI.setBackgroundColorAsync(AppColors.white);
+  SystemUI.setBackgroundColorAsync(AppColors.white).catch(reportUnpaintedRoot);
+}
+
+// Not fatal: the theme's window background is white too. Reported, as a native module that fails
+// this call is broken; the error holds nothing the user typed.
+function reportUnpaintedRoot(error: unknown): void {
+  console.error('The root view could not be painted white', error);
 }
