@@ -1,18 +1,9 @@
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 import { drawerItems, isRouteName, routeNames, routeTitles, titleOf } from './routes';
+import { routeCases } from '../testing/routeCases';
 
-const catalogue = [
-  ['/home', 'Главная', 'home'],
-  ['/offers', 'Спецпредложения', 'local-offer'],
-  ['/tariffs', 'Тарифы', 'percent'],
-  ['/contacts', 'Контакты', 'contact-phone'],
-  ['/about', 'О компании', 'info-outline'],
-  ['/documents', 'Документы', 'description'],
-  ['/faq', 'Часто задаваемые вопросы', 'help-outline'],
-  ['/services', 'Услуги', 'miscellaneous-services'],
-  ['/dashboard', 'Личный кабинет', 'person-outline'],
-] as const;
+const catalogue = routeCases.map(({ route, title, icon }) => [route, title, icon] as const);
 
 describe('route catalogue', () => {
   test('lists the nine routes in drawer order, in both tables', () => {

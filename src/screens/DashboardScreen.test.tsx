@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  catalogue,
   chooseInDrawer,
   isDrawerOpen,
   openDrawer,
@@ -11,6 +10,7 @@ import {
   titleBarItems,
 } from '../testing/appActions';
 import { renderApp } from '../testing/renderApp';
+import { informationCases } from '../testing/routeCases';
 
 const cabinetTexts = [
   'Личный кабинет',
@@ -68,9 +68,9 @@ test('"Меню" opens the cabinet drawer with "Личный кабинет" mar
   expect(isDrawerOpen()).toBe(false);
 });
 
-test.each(catalogue.filter(([route]) => route !== '/home' && route !== '/dashboard'))(
-  '%s chosen in the cabinet drawer opens above it, and its back returns to the cabinet',
-  async (route, title) => {
+test.each(informationCases)(
+  '$route chosen in the cabinet drawer opens above it, and its back returns to the cabinet',
+  async ({ route, title }) => {
     const { stack } = await renderCabinet();
     chooseInDrawer(route);
     expect(stack()).toEqual(['/home', '/dashboard', route]);

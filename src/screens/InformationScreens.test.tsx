@@ -12,46 +12,20 @@ import {
   titleBarItems,
 } from '../testing/appActions';
 import { renderApp } from '../testing/renderApp';
+import { informationCases, layoutNote } from '../testing/routeCases';
 
-const sections = [
-  {
-    route: '/offers',
-    title: 'Спецпредложения',
-    note: 'Экран-заглушка по YAML. Полный макет — в special_offers_output.yaml.',
-  },
-  {
-    route: '/tariffs',
-    title: 'Тарифы',
-    lead: 'Прозрачные условия и выгодные ставки для каждого клиента',
-    note: 'Экран-заглушка по YAML. Полный макет — в tariffs_output.yaml.',
-  },
-  {
-    route: '/contacts',
-    title: 'Контакты',
-    lead: 'Свяжитесь с нами любым удобным способом',
-    note: 'Экран-заглушка по YAML. Полный макет — в contacts_output.yaml.',
-  },
-  {
-    route: '/about',
-    title: 'О компании',
-    note: 'Экран-заглушка по YAML. Полный макет — в about_output.yaml.',
-  },
-  {
-    route: '/documents',
-    title: 'Документы',
-    note: 'Экран-заглушка по YAML. Полный макет — в documents_output.yaml.',
-  },
-  {
-    route: '/faq',
-    title: 'Часто задаваемые вопросы',
-    note: 'Экран-заглушка по YAML. Полный макет — в faq_output.yaml.',
-  },
-  {
-    route: '/services',
-    title: 'Услуги',
-    note: 'Экран-заглушка по YAML. Полный макет — в services_output.yaml.',
-  },
-] as const;
+/** Only the tariffs and contacts screens have a lead sentence. */
+const leads: Partial<Record<string, string>> = {
+  '/tariffs': 'Прозрачные условия и выгодные ставки для каждого клиента',
+  '/contacts': 'Свяжитесь с нами любым удобным способом',
+};
+
+const sections = informationCases.map(({ route, title, layoutFile }) => ({
+  route,
+  title,
+  lead: leads[route],
+  note: layoutNote(layoutFile),
+}));
 
 async function renderSection(route: string) {
   const app = await renderApp();
@@ -70,11 +44,11 @@ function drawerShut(row: ReactTestInstance): boolean {
 describe.each(sections)('$route', (section) => {
   test('shows its title, then its lead where it has one, then its note', async () => {
     await renderSection(section.route);
-    const lead = 'lead' in section ? [section.lead] : [];
+    const lead = section.lead === undefined ? [] : [section.lead];
     expect(shownTexts()).toEqual([section.title, ...lead, section.note]);
     const secondary = { color: '#666666', textAlign: 'center' } as const;
     expect(screen.getByText(section.note)).toHaveStyle({ ...secondary, fontSize: 14 });
-    if ('lead' in section) {
+    if (section.lead !== undefined) {
       expect(screen.getByText(section.lead)).toHaveStyle({ ...secondary, fontSize: 16 });
     }
   });

@@ -1,16 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import {
-  catalogue,
-  chooseInDrawer,
-  moveSlider,
-  openDrawer,
-  slider,
-  textOf,
-  type CatalogueRoute,
-} from '../testing/appActions';
+import { chooseInDrawer, moveSlider, openDrawer, slider, textOf } from '../testing/appActions';
 import { renderApp } from '../testing/renderApp';
+import { routeCases, type CaseRoute } from '../testing/routeCases';
 
 const RUSSIAN = /^[А-ЯЁа-яё][А-ЯЁа-яё ,-]*$/;
 
@@ -19,12 +12,12 @@ function accessibleName(element: ReactTestInstance): string {
   return element.props.accessibilityLabel ?? element.props['aria-label'] ?? textOf(element);
 }
 
-async function renderHost(host: CatalogueRoute) {
+async function renderHost(host: CaseRoute) {
   await renderApp();
   if (host !== '/home') chooseInDrawer(host);
 }
 
-const iconButtons: Record<CatalogueRoute, string[]> = {
+const iconButtons: Record<CaseRoute, string[]> = {
   '/home': ['Меню'],
   '/offers': ['Назад', 'Меню'],
   '/tariffs': ['Назад', 'Меню'],
@@ -36,7 +29,7 @@ const iconButtons: Record<CatalogueRoute, string[]> = {
   '/dashboard': ['Меню', 'Профиль', 'Выйти'],
 };
 
-describe.each(catalogue.map(([route]) => route))('%s', (host) => {
+describe.each(routeCases.map(({ route }) => route))('%s', (host) => {
   test('names every icon button in Russian', async () => {
     await renderHost(host);
     const labels = screen.getAllByTestId('icon-button').map(accessibleName);

@@ -2,20 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-/** The nine drawer rows as the user should see them, in order. */
-export const catalogue = [
-  ['/home', 'Главная'],
-  ['/offers', 'Спецпредложения'],
-  ['/tariffs', 'Тарифы'],
-  ['/contacts', 'Контакты'],
-  ['/about', 'О компании'],
-  ['/documents', 'Документы'],
-  ['/faq', 'Часто задаваемые вопросы'],
-  ['/services', 'Услуги'],
-  ['/dashboard', 'Личный кабинет'],
-] as const;
+import { routeCases, type CaseRoute } from './routeCases';
 
-export type CatalogueRoute = (typeof catalogue)[number][0];
+/** The nine drawer rows as the user should see them, in order: route and title. */
+export const catalogue = routeCases.map(({ route, title }) => [route, title] as const);
+
+export type CatalogueRoute = CaseRoute;
 
 export const sectionRoutes = catalogue.map(([route]) => route).filter((r) => r !== '/home');
 
@@ -83,12 +75,21 @@ export function pressHardwareBack(): void {
   });
 }
 
+/** The slider's screen-reader stop. */
 export function slider(block: 'slider_amount' | 'slider_term'): ReactTestInstance {
   return within(screen.getByTestId(block)).getByRole('adjustable');
 }
 
+/** The native slider view a finger drags, hidden from screen readers. */
+export function nativeSlider(block: 'slider_amount' | 'slider_term'): ReactTestInstance {
+  return within(screen.getByTestId(block)).getByTestId('slider_native', {
+    includeHiddenElements: true,
+  });
+}
+
+/** A drag to `value`, as Android's slider view reports it: its own change event. */
 export function moveSlider(block: 'slider_amount' | 'slider_term', value: number): void {
-  fireEvent(slider(block), 'valueChange', value);
+  fireEvent(nativeSlider(block), 'change', { nativeEvent: { value, fromUser: true } });
 }
 
 /** The label row's value of a slider block: "15 000 ₽", "15 дней". */
