@@ -5,10 +5,10 @@ import {
   fieldText,
   iconIn,
   moveSlider,
+  nativeSlider,
   pressBackButton,
   sectionRoutes,
   shownTitle,
-  slider,
   sliderLabel,
   totalReturn,
   typeName,
@@ -57,8 +57,8 @@ describe('calculator', () => {
     expect(sliderLabel('slider_amount')).toBe('15 000 ₽');
     expect(sliderLabel('slider_term')).toBe('15 дней');
     expect(totalReturn()).toBe('16 800 ₽');
-    expect(slider('slider_amount').props.value).toBe(15000);
-    expect(slider('slider_term').props.value).toBe(15);
+    expect(nativeSlider('slider_amount').props.value).toBe(15000);
+    expect(nativeSlider('slider_term').props.value).toBe(15);
     expectCaptionsUnchanged();
   });
 
@@ -213,8 +213,8 @@ describe('opening the offers section from home', () => {
       expect(sliderLabel('slider_amount')).toBe('25 000 ₽');
       expect(sliderLabel('slider_term')).toBe('21 дней');
       expect(totalReturn()).toBe('29 200 ₽');
-      expect(slider('slider_amount').props.value).toBe(25000);
-      expect(slider('slider_term').props.value).toBe(21);
+      expect(nativeSlider('slider_amount').props.value).toBe(25000);
+      expect(nativeSlider('slider_term').props.value).toBe(21);
       expect(fieldText('field_name')).toBe('Мария');
       expect(fieldText('field_phone')).toBe('912 000');
     },

@@ -1,4 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppColors } from '../theme/colors';
 import { LoanSlider } from './LoanSlider';
@@ -52,12 +58,41 @@ describe('LoanSlider', () => {
     const view = render(<LoanSlider {...base} value={value} onValueChange={onValueChange} />);
     const rerender = (next: number) =>
       view.rerender(<LoanSlider {...base} value={next} onValueChange={onValueChange} />);
-    return { onValueChange, rerender, slider: () => screen.getByRole('adjustable') };
+    return { onValueChange, rerender };
   }
 
+  /** The element TalkBack stops on: a host view of ours, not the library's. */
+  function stop(): ReactTestInstance {
+    const element = screen.getByRole('adjustable');
+    expect(element.type).toBe('View');
+    return element;
+  }
+
+  /** The native slider view a finger drags, hidden from screen readers. */
+  function nativeSlider(): ReactTestInstance {
+    const element = screen.getByTestId('slider_native', { includeHiddenElements: true });
+    expect(element.type).toBe('RNCSlider');
+    return element;
+  }
+
+  /**
+   * An event as the native view delivers it. The host must hold the handler itself: fireEvent
+   * would otherwise climb to a composite parent's prop, which no native event ever reaches.
+   */
+  function deliver(host: ReactTestInstance, event: string, nativeEvent: object) {
+    const handler = `on${event[0]?.toUpperCase()}${event.slice(1)}`;
+    expect(host.props[handler]).toEqual(expect.any(Function));
+    fireEvent(host, event, { nativeEvent });
+  }
+
+  const drag = (
+    event: 'RNCSliderSlidingStart' | 'change' | 'RNCSliderSlidingComplete',
+    value: number,
+  ) => deliver(nativeSlider(), event, { value, fromUser: true });
+
   test('tells the platform its range, step and colours', () => {
-    const { slider } = renderSlider(15000);
-    expect(slider().props).toMatchObject({
+    renderSlider(15000);
+    expect(nativeSlider().props).toMatchObject({
       value: 15000,
       minimumValue: 1000,
       maximumValue: 30000,
@@ -68,30 +103,45 @@ describe('LoanSlider', () => {
     });
   });
 
-  test('announces its label and value text', () => {
-    const { slider } = renderSlider(15000);
-    expect(screen.getByRole('adjustable', { name: 'Сумма займа' })).toBe(slider());
-    expect(slider().props.accessibilityValue).toEqual({
+  test('is one screen-reader stop, named by its caption, worth the shown figure', () => {
+    renderSlider(15000);
+    expect(screen.getAllByRole('adjustable', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByRole('adjustable', { name: 'Сумма займа' })).toBe(stop());
+    expect(stop().props.accessibilityValue).toEqual({
       min: 1000,
       max: 30000,
       now: 15000,
       text: '15 000 ₽',
     });
-    expect(slider().props.accessibilityActions).toEqual([
+    expect(stop().props.accessibilityActions).toEqual([
       { name: 'increment' },
       { name: 'decrement' },
     ]);
   });
 
+  test('hides the library slider from screen readers on Android and iOS', () => {
+    renderSlider(15000);
+    expect(isHiddenFromAccessibility(nativeSlider())).toBe(true);
+    expect(screen.queryByTestId('slider_native')).toBeNull();
+    expect(nativeSlider().props).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    });
+  });
+
+  test('tells the range a whole position when the value is a float error off one', () => {
+    renderSlider(15501.999999999998);
+    expect(stop().props.accessibilityValue.now).toBe(15502);
+  });
+
   test('reports each position the user drags to', () => {
-    const { onValueChange, slider } = renderSlider(15000);
-    fireEvent(slider(), 'valueChange', 15001);
+    const { onValueChange } = renderSlider(15000);
+    drag('change', 15001);
     expect(onValueChange).toHaveBeenLastCalledWith(15001);
   });
 
-  describe('screen-reader actions', () => {
-    const act = (slider: ReturnType<typeof screen.getByRole>, actionName: string) =>
-      fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName } });
+  describe('screen-reader actions, delivered to the stop', () => {
+    const act = (actionName: string) => deliver(stop(), 'accessibilityAction', { actionName });
 
     test.each([
       ['increment', 15000, 16000],
@@ -103,8 +153,8 @@ describe('LoanSlider', () => {
       ['increment', 15000.4, 16000],
       ['decrement', 15000.4, 14000],
     ])('%s from %p reports %p', (action, value, expected) => {
-      const { onValueChange, slider } = renderSlider(value);
-      act(slider(), action);
+      const { onValueChange } = renderSlider(value);
+      act(action);
       expect(onValueChange).toHaveBeenCalledTimes(1);
       expect(onValueChange).toHaveBeenCalledWith(expected);
     });
@@ -115,32 +165,55 @@ describe('LoanSlider', () => {
       ['activate', 15000],
       ['magicTap', 15000],
     ])('%s at %p reports nothing', (action, value) => {
-      const { onValueChange, slider } = renderSlider(value);
-      act(slider(), action);
+      const { onValueChange } = renderSlider(value);
+      act(action);
       expect(onValueChange).not.toHaveBeenCalled();
+    });
+
+    test('the term steps by its own step, a day', () => {
+      const onValueChange = jest.fn();
+      render(
+        <LoanSlider
+          {...base}
+          min={5}
+          max={30}
+          pageStep={5}
+          accessibilityStep={1}
+          label="Срок"
+          valueText="15 дней"
+          value={15}
+          onValueChange={onValueChange}
+        />,
+      );
+      act('increment');
+      expect(onValueChange).toHaveBeenLastCalledWith(16);
+      act('decrement');
+      expect(onValueChange).toHaveBeenLastCalledWith(14);
     });
   });
 
   describe('while a finger drags', () => {
     test('a stale value from the parent does not pull the thumb back', () => {
-      const { onValueChange, rerender, slider } = renderSlider(15000);
-      fireEvent(slider(), 'slidingStart', 15000);
-      fireEvent(slider(), 'valueChange', 20000);
+      const { onValueChange, rerender } = renderSlider(15000);
+      drag('RNCSliderSlidingStart', 15000);
+      drag('change', 20000);
       expect(onValueChange).toHaveBeenLastCalledWith(20000);
 
       rerender(19000);
-      expect(slider().props.value).toBe(15000);
+      expect(nativeSlider().props.value).toBe(15000);
+      // The stop still tells the screen reader what the label shows.
+      expect(stop().props.accessibilityValue.now).toBe(19000);
 
-      fireEvent(slider(), 'slidingComplete', 20000);
+      drag('RNCSliderSlidingComplete', 20000);
       expect(onValueChange).toHaveBeenLastCalledWith(20000);
       rerender(20000);
-      expect(slider().props.value).toBe(20000);
+      expect(nativeSlider().props.value).toBe(20000);
     });
 
     test('without a drag the thumb follows the value', () => {
-      const { rerender, slider } = renderSlider(15000);
+      const { rerender } = renderSlider(15000);
       rerender(19000);
-      expect(slider().props.value).toBe(19000);
+      expect(nativeSlider().props.value).toBe(19000);
     });
   });
 });

@@ -1,14 +1,21 @@
 import Slider from '@react-native-community/slider';
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
-import { ACCESSIBILITY_ACTIONS, useSliderSteps, type LoanSliderProps } from './sliderSteps';
+import { accessibilityActionTarget, useMoveTo, type LoanSliderProps } from './sliderSteps';
+import { roundHalfAwayFromZero } from '../calculator/rounding';
 import { AppColors } from '../theme/colors';
 
-/** The platform's own slider, reporting whole steps, with screen-reader step actions. */
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+
+/**
+ * The platform's own slider, reporting whole steps. The screen reader stops on the view around
+ * it: the library slider hands the app's accessibility actions to a native event its Android
+ * view never sends, so TalkBack's swipes would step by its own twentieth of the range instead.
+ */
 export const LoanSlider = memo(function LoanSlider(props: LoanSliderProps) {
-  const { value, min, max, color, label, valueText, onValueChange } = props;
-  const { onAccessibilityAction } = useSliderSteps(props);
+  const { value, min, max, accessibilityStep, color, label, valueText, onValueChange } = props;
+  const moveTo = useMoveTo(props);
   // While a finger drags, the position sent to the native slider stays where the drag began:
   // a render that lags behind the finger must not pull the thumb back.
   const [dragStart, setDragStart] = useState<number | null>(null);
@@ -21,26 +28,46 @@ export const LoanSlider = memo(function LoanSlider(props: LoanSliderProps) {
     [onValueChange],
   );
 
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      const target = accessibilityActionTarget(
+        event.nativeEvent.actionName,
+        value,
+        accessibilityStep,
+      );
+      if (target !== undefined) moveTo(target);
+    },
+    [accessibilityStep, moveTo, value],
+  );
+
   return (
-    <Slider
+    <View
       style={styles.slider}
-      value={dragStart ?? value}
-      minimumValue={min}
-      maximumValue={max}
-      step={1}
-      minimumTrackTintColor={color}
-      thumbTintColor={color}
-      maximumTrackTintColor={AppColors.border}
-      onValueChange={onValueChange}
-      onSlidingStart={() => setDragStart(value)}
-      onSlidingComplete={onSlidingComplete}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min, max, now: value, text: valueText }}
+      // Android reads whole numbers for the range: the shown figure's, not a float-off position.
+      accessibilityValue={{ min, max, now: roundHalfAwayFromZero(value), text: valueText }}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
-    />
+    >
+      <Slider
+        testID="slider_native"
+        style={styles.slider}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        value={dragStart ?? value}
+        minimumValue={min}
+        maximumValue={max}
+        step={1}
+        minimumTrackTintColor={color}
+        thumbTintColor={color}
+        maximumTrackTintColor={AppColors.border}
+        onValueChange={onValueChange}
+        onSlidingStart={() => setDragStart(value)}
+        onSlidingComplete={onSlidingComplete}
+      />
+    </View>
   );
 });
 

@@ -1,12 +1,8 @@
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type PointerEvent } from 'react-native';
 
-import {
-  ACCESSIBILITY_ACTIONS,
-  keyTarget,
-  useSliderSteps,
-  type LoanSliderProps,
-} from './sliderSteps';
+import type * as Native from './LoanSlider';
+import { keyTarget, useMoveTo, type LoanSliderProps } from './sliderSteps';
 import { AppColors } from '../theme/colors';
 
 const THUMB = 20;
@@ -15,13 +11,15 @@ const TRACK = 4;
 type KeyEvent = NativeSyntheticEvent<{ key: string }> & { preventDefault(): void };
 
 /**
- * The browser's slider: a focusable element with the slider role, keys, pointer drags (mouse,
- * touch, pen) and no work beyond moving two bars. The library slider rebuilds a list of every
- * step (29 001 for the amount) on each render, which a step cannot afford.
+ * The browser's slider: a focusable element with the slider role, keys (which the web's screen
+ * readers use too), pointer drags (mouse, touch, pen) and no work beyond moving two bars. The
+ * library's web slider takes no keys and no tab stop.
  */
-export const LoanSlider = memo(function LoanSlider(props: LoanSliderProps) {
+export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
+  props: LoanSliderProps,
+) {
   const { value, min, max, pageStep, color, label, valueText } = props;
-  const { moveTo, onAccessibilityAction } = useSliderSteps(props);
+  const moveTo = useMoveTo(props);
   const rail = useRef<View>(null);
 
   const moveToPointer = useCallback(
@@ -81,8 +79,6 @@ export const LoanSlider = memo(function LoanSlider(props: LoanSliderProps) {
       aria-valuetext={valueText}
       aria-orientation="horizontal"
       tabIndex={0}
-      accessibilityActions={ACCESSIBILITY_ACTIONS}
-      onAccessibilityAction={onAccessibilityAction}
       {...keyboard}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

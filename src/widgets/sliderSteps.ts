@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import type { AccessibilityActionEvent } from 'react-native';
 
 import { roundHalfAwayFromZero } from '../calculator/rounding';
 
@@ -9,7 +8,7 @@ export type LoanSliderProps = {
   max: number;
   /** PageUp/PageDown on the web. */
   pageStep: number;
-  /** A screen reader's increment/decrement. */
+  /** A screen reader's increment/decrement on Android and iOS (the web's readers use the keys). */
   accessibilityStep: number;
   color: string;
   /** Announced with the value: "Сумма займа", "15 000 ₽". */
@@ -17,8 +16,6 @@ export type LoanSliderProps = {
   valueText: string;
   onValueChange: (value: number) => void;
 };
-
-export const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 type Range = { min: number; max: number; pageStep: number };
 
@@ -45,31 +42,31 @@ export function keyTarget(key: string, raw: number, { min, max, pageStep }: Rang
   }
 }
 
-/** Moves within the range, reporting only a real change; the screen reader's step actions. */
-export function useSliderSteps({
+/** Where a screen reader's action sends the slider, or undefined for an action it does not take. */
+export function accessibilityActionTarget(actionName: string, raw: number, step: number) {
+  const value = roundHalfAwayFromZero(raw);
+  switch (actionName) {
+    case 'increment':
+      return value + step;
+    case 'decrement':
+      return value - step;
+    default:
+      return undefined;
+  }
+}
+
+/** Moves within the range, reporting only a real change. */
+export function useMoveTo({
   value,
   min,
   max,
-  accessibilityStep,
   onValueChange,
-}: Pick<LoanSliderProps, 'value' | 'min' | 'max' | 'accessibilityStep' | 'onValueChange'>) {
-  const moveTo = useCallback(
+}: Pick<LoanSliderProps, 'value' | 'min' | 'max' | 'onValueChange'>) {
+  return useCallback(
     (next: number) => {
       const clamped = Math.min(max, Math.max(min, next));
       if (clamped !== value) onValueChange(clamped);
     },
     [max, min, onValueChange, value],
   );
-
-  const onAccessibilityAction = useCallback(
-    (event: AccessibilityActionEvent) => {
-      const { actionName } = event.nativeEvent;
-      const whole = roundHalfAwayFromZero(value);
-      if (actionName === 'increment') moveTo(whole + accessibilityStep);
-      if (actionName === 'decrement') moveTo(whole - accessibilityStep);
-    },
-    [accessibilityStep, moveTo, value],
-  );
-
-  return { moveTo, onAccessibilityAction };
 }
