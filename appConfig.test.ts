@@ -178,6 +178,21 @@ describe('generated images', () => {
   });
 });
 
+test('the web page names its icons, each a file of the size it states', () => {
+  const html = fs.readFileSync(path.join(__dirname, 'public/index.html'), 'utf8');
+  const links = [...html.matchAll(/<link rel="(icon|apple-touch-icon)"([^>]*)>/g)].map(
+    ([, , attrs]) => ({
+      href: /href="\/([^"]+)"/.exec(attrs)?.[1] ?? '',
+      sizes: /sizes="(\d+)x\1"/.exec(attrs)?.[1],
+    }),
+  );
+  expect(links.length).toBeGreaterThanOrEqual(2);
+  for (const { href, sizes } of links) {
+    const [width] = pngSize(`public/${href}`);
+    if (sizes) expect(width).toBe(Number(sizes));
+  }
+});
+
 describe('release signing plugin', () => {
   const template = execFileSync(
     'tar',
