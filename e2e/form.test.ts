@@ -95,6 +95,135 @@ test.each(['a', '+', '.', 'ж', '/', '٣'])(
   },
 );
 
+/** Sends an input method's composition: each step as composing text, then the commit. */
+async function compose(page: Page, steps: string[], commit: string) {
+  const cdp = await page.context().newCDPSession(page);
+  for (const text of steps) {
+    await cdp.send('Input.imeSetComposition', {
+      text,
+      selectionStart: text.length,
+      selectionEnd: text.length,
+    });
+  }
+  await cdp.send('Input.insertText', { text: commit });
+  await cdp.detach();
+}
+
+describe('typing through an input method', () => {
+  // [text before, steps composed, committed, value after]
+  const COMPOSITIONS: [string, string[], string, string][] = [
+    ['', ['+', '+7'], '+7', '7'],
+    ['', ['1', '12', '12x'], '12x', '12'],
+    ['', ['1', '12', '12x'], '12', '12'],
+    ['', ['т', 'те', 'тел'], 'тел', ''],
+    ['99', ['+', '+7'], '+7', '997'],
+    ['', ['８', '８９'], '89', '89'],
+  ];
+
+  test.each(COMPOSITIONS)(
+    'after %j, composing %j and committing %j leaves %j, the caret at its end',
+    async (before, steps, commit, value) => {
+      await open();
+      const { page } = app;
+      const phone = field(page, 'phone');
+      await phone.click();
+      if (before !== '') await page.keyboard.type(before);
+      await compose(page, steps, commit);
+      const expected: FieldReading = { value, caret: value.length };
+      expect(await settled(() => readField(phone), expected)).toEqual(expected);
+      // Typing on after the commit goes on from there.
+      await page.keyboard.type('0');
+      const next: FieldReading = { value: `${value}0`, caret: value.length + 1 };
+      expect(await settled(() => readField(phone), next)).toEqual(next);
+    },
+  );
+});
+
+describe('undo and redo in the phone field', () => {
+  type Step = { type: string } | { paste: string } | { compose: string } | { key: string };
+  const UNDO = { key: 'ControlOrMeta+Z' };
+  const REDO = { key: 'ControlOrMeta+Shift+Z' };
+  const REDO_Y = { key: 'Control+Y' };
+
+  // [steps, the value after each step]
+  const CASES: [string, Step[], string[]][] = [
+    [
+      'a dropped letter after typing',
+      [{ type: '123' }, { type: 'a' }, UNDO, REDO, REDO],
+      ['123', '123', '', '123', '123'],
+    ],
+    [
+      'a paste with dropped characters',
+      [{ type: '12' }, { paste: '+3.4' }, UNDO, UNDO, UNDO, REDO_Y, REDO_Y],
+      ['12', '1234', '12', '', '', '12', '1234'],
+    ],
+    [
+      'a composition with a dropped character',
+      [{ type: '9' }, { compose: '12x' }, UNDO, REDO, UNDO, UNDO],
+      ['9', '912', '9', '912', '9', ''],
+    ],
+    [
+      'typing after an undo drops what was undone',
+      [{ type: '12' }, { paste: '34' }, UNDO, { type: '5' }, REDO, UNDO],
+      ['12', '1234', '12', '125', '125', '12'],
+    ],
+  ];
+
+  test.each(CASES)('%s', async (_, steps, values) => {
+    await open();
+    const { page, context } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const phone = field(page, 'phone');
+    await phone.click();
+    const seen: string[] = [];
+    for (const step of steps) {
+      if ('type' in step) await page.keyboard.type(step.type);
+      else if ('key' in step) await page.keyboard.press(step.key);
+      else if ('compose' in step) await compose(page, [step.compose], step.compose);
+      else {
+        await page.evaluate((text) => navigator.clipboard.writeText(text), step.paste);
+        await page.keyboard.press('ControlOrMeta+V');
+      }
+      const expected = values[seen.length];
+      seen.push(await settled(async () => phone.inputValue(), expected));
+    }
+    expect(seen).toEqual(values);
+  });
+});
+
+test('the typed digits start right after the prefix and its space, as "+7 999"', async () => {
+  await open();
+  const { page } = app;
+  const phone = field(page, 'phone');
+  await phone.click();
+  await page.keyboard.type('999');
+  const layout = await phone.evaluate((input: HTMLInputElement) => {
+    const affix = [...document.querySelectorAll('[data-testid="left-affix-adornment-text"]')].find(
+      (el) => el.checkVisibility() && el.textContent === '+7 ',
+    );
+    if (!affix?.firstChild) return null;
+    const style = getComputedStyle(input);
+    const canvas = document.createElement('canvas').getContext('2d');
+    if (!canvas) return null;
+    canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const range = document.createRange();
+    range.selectNodeContents(affix.firstChild);
+    return {
+      // The prefix's text box holds its space too.
+      prefixEnd: range.getBoundingClientRect().right,
+      digitsStart:
+        input.getBoundingClientRect().left +
+        parseFloat(style.borderLeftWidth) +
+        parseFloat(style.paddingLeft),
+      space: canvas.measureText(' ').width,
+    };
+  });
+  expect(layout).not.toBeNull();
+  const { prefixEnd, digitsStart, space } = layout!;
+  expect(space).toBeGreaterThan(2);
+  expect(Math.abs(digitsStart - prefixEnd)).toBeLessThan(1);
+});
+
 test('the name field keeps any text as typed', async () => {
   await open();
   const { page } = app;

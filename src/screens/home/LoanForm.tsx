@@ -1,12 +1,9 @@
-import { memo, useCallback } from 'react';
-import {
-  StyleSheet,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputChangeEventData,
-} from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { PHONE_PREFIX } from './phonePrefix';
+import { usePhoneInput, type PhoneChangeHandler } from './usePhoneInput';
 import type { PhoneEdit } from '../../calculator/phoneFilter';
 import { AppColors } from '../../theme/colors';
 import { labelLarge } from '../../theme/typography';
@@ -16,20 +13,16 @@ type Props = {
   name: string;
   phone: PhoneEdit;
   onNameChange: (text: string) => void;
-  /** The unfiltered text, and its caret where the platform reports it. */
-  onPhoneChange: (raw: string, rawCaret?: number) => void;
+  onPhoneChange: PhoneChangeHandler;
   onSubmit: () => void;
 };
 
-type ChangeEvent = NativeSyntheticEvent<TextInputChangeEventData>;
-
-/** On the web the event comes from the input element, whose caret is already known. */
-function caretOf(event: ChangeEvent): number | undefined {
-  const target = event.target as unknown as { selectionStart?: unknown };
-  return typeof target?.selectionStart === 'number' ? target.selectionStart : undefined;
-}
-
-const phonePrefix = <TextInput.Affix text="+7 " />;
+/**
+ * The floating label is drawn twice (two colours cross-fading) beside the input and is not tied
+ * to it: the input carries its own name, and the drawn label is kept from screen readers.
+ */
+const nameLabel = <Text aria-hidden>Имя</Text>;
+const phoneLabel = <Text aria-hidden>Телефон</Text>;
 
 /** Name, phone and "Получить деньги": the texts stay in the fields and go nowhere. */
 export const LoanForm = memo(function LoanForm({
@@ -39,21 +32,21 @@ export const LoanForm = memo(function LoanForm({
   onPhoneChange,
   onSubmit,
 }: Props) {
-  const onPhoneEvent = useCallback(
-    (event: ChangeEvent) => onPhoneChange(event.nativeEvent.text, caretOf(event)),
-    [onPhoneChange],
-  );
+  const phoneInput = usePhoneInput(phone, onPhoneChange);
   return (
     <View testID="form_loan" style={styles.form}>
       <TextInput
         testID="field_name"
         mode="outlined"
-        label="Имя"
-        // The floating label is drawn beside the input, not tied to it: name the input itself.
+        label={nameLabel}
         accessibilityLabel="Имя"
         value={name}
         onChangeText={onNameChange}
         autoCapitalize="none"
+        // Personal data: no spelling service may see it; autofill may still offer the user's own.
+        autoComplete="name"
+        autoCorrect={false}
+        spellCheck={false}
         activeOutlineColor={AppColors.primary}
         outlineStyle={styles.outline}
         style={styles.field}
@@ -61,14 +54,15 @@ export const LoanForm = memo(function LoanForm({
       <TextInput
         testID="field_phone"
         mode="outlined"
-        label="Телефон"
+        label={phoneLabel}
         accessibilityLabel="Телефон"
-        value={phone.text}
-        selection={phone.selection}
-        onChange={onPhoneEvent}
+        accessibilityHint={PHONE_PREFIX}
+        {...phoneInput}
         keyboardType="phone-pad"
         autoCapitalize="none"
-        left={phonePrefix}
+        autoComplete="tel"
+        autoCorrect={false}
+        spellCheck={false}
         activeOutlineColor={AppColors.primary}
         outlineStyle={styles.outline}
         style={styles.field}

@@ -1,0 +1,56 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderApp } from '../../testing/renderApp';
+
+/** The host text inputs that Android's EditText gets its properties from. */
+const input = (id: 'field_name' | 'field_phone') => screen.getByTestId(id);
+
+test.each([
+  ['field_name', 'Имя', 'name', undefined],
+  ['field_phone', 'Телефон', 'tel', '+7 '],
+] as const)(
+  '%s: named %j, autofill as %j, no spelling check or correction, hint %j',
+  async (id, label, autoComplete, hint) => {
+    await renderApp();
+    expect(input(id).props).toMatchObject({
+      accessibilityLabel: label,
+      autoComplete,
+      autoCorrect: false,
+      spellCheck: false,
+      autoCapitalize: 'none',
+    });
+    expect(input(id).props.accessibilityHint).toBe(hint);
+    // The web's description by id has no meaning to Android.
+    expect(input(id).props['aria-describedby']).toBeUndefined();
+  },
+);
+
+test('the phone field: Paper lays out the "+7 " prefix as on every Android field with an affix', async () => {
+  await renderApp();
+  expect(screen.getByText('+7 ')).toBeTruthy();
+  // No layout in Jest: Paper takes its 24-wide adornment and adds its 32 of padding after it.
+  expect(StyleSheet.flatten(input('field_phone').props.style)).toMatchObject({
+    paddingLeft: 24 + 32,
+    marginLeft: 0,
+  });
+});
+
+describe('the phone field on Android: the change event carries the whole text and no caret', () => {
+  // [text before, text in the event, text after, caret after]
+  test.each([
+    ['', '+7 (999)', '7 (999)', 7],
+    ['79', '7+9', '79', 1],
+    ['999', '999a', '999', 3],
+    ['123', 'x123', '123', 0],
+    ['12', '1+3.4(2', '134(2', 4],
+  ])('%j, then %j: %j with the caret at %i', async (before, raw, text, caret) => {
+    await renderApp();
+    if (before !== '') {
+      fireEvent(input('field_phone'), 'change', { nativeEvent: { text: before } });
+    }
+    fireEvent(input('field_phone'), 'change', { nativeEvent: { text: raw, eventCount: 2 } });
+    expect(input('field_phone').props.value).toBe(text);
+    expect(input('field_phone').props.selection).toEqual({ start: caret, end: caret });
+  });
+});
