@@ -38,7 +38,9 @@ function expectMarked(marked: string | null) {
     const isMarked = route === marked;
     const colour = isMarked ? '#4caf50' : '#333333';
     expect(row).toHaveAccessibleName(title);
+    // TalkBack hears "selected" on the marked row; the web's aria-current stays on the web.
     expect(row.props.accessibilityState?.selected).toBe(isMarked);
+    expect(row.props['aria-current']).toBeUndefined();
     expect(within(row).getByText(title)).toHaveStyle({
       color: colour,
       fontWeight: isMarked ? '600' : '400',

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { currentRowProps } from './currentRowProps';
 import { useDrawerControl } from './drawerControl';
 import type { IconName } from './icons';
 import { useDrawerFocus } from './useDrawerFocus';
@@ -59,7 +60,7 @@ function DrawerRow({ icon, route, marked }: RowProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: marked }}
+      {...currentRowProps(marked)}
       tabIndex={isOpen ? 0 : -1}
       testID={`drawer_row_${route}`}
     >
@@ -70,6 +71,8 @@ function DrawerRow({ icon, route, marked }: RowProps) {
     </TouchableRipple>
   );
 }
+
+const shrinking = { flexShrink: 1, minWidth: 0 } as const;
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: AppColors.white },
@@ -89,6 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 32,
   },
-  title: { ...titleMedium, color: AppColors.textPrimary, fontWeight: '400', flexShrink: 1 },
-  markedTitle: { ...titleMedium, color: AppColors.primary, fontWeight: '600', flexShrink: 1 },
+  // A title may shrink below its longest word, which then wraps, in the narrowest drawer.
+  title: { ...titleMedium, color: AppColors.textPrimary, fontWeight: '400', ...shrinking },
+  markedTitle: { ...titleMedium, color: AppColors.primary, fontWeight: '600', ...shrinking },
 });

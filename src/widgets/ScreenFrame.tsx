@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppDrawer } from './AppDrawer';
@@ -26,6 +26,12 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
     [open, openDrawer, closeDrawer],
   );
   useDrawerBackHandling(open, closeDrawer);
+  // Never wider than the screen less a strip of it to tap, however narrow (200 % zoom).
+  const { width } = useWindowDimensions();
+  const drawerStyle = useMemo(
+    () => [styles.drawer, { width: Math.min(DRAWER_WIDTH, width - 56) }],
+    [width],
+  );
   const content = useRef<View>(null);
   useInertWhile(open, content);
   const renderDrawerContent = useCallback(
@@ -40,7 +46,7 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
         onOpen={openDrawer}
         onClose={closeDrawer}
         renderDrawerContent={renderDrawerContent}
-        drawerStyle={styles.drawer}
+        drawerStyle={drawerStyle}
         overlayAccessibilityLabel="Закрыть меню"
       >
         <View ref={content} style={styles.screen} aria-hidden={open}>
@@ -52,7 +58,9 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
   );
 }
 
+const DRAWER_WIDTH = 304;
+
 const styles = StyleSheet.create({
-  drawer: { backgroundColor: AppColors.white, width: 304 },
+  drawer: { backgroundColor: AppColors.white },
   screen: { flex: 1, backgroundColor: AppColors.background },
 });

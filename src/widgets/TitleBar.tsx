@@ -29,12 +29,7 @@ export const TitleBar = memo(function TitleBar({ title, leading, actions = [], e
     >
       {leading}
       {spacer(balance)}
-      <Appbar.Content
-        title={title}
-        color={appBar.foreground}
-        titleStyle={styles.title}
-        accessibilityRole="header"
-      />
+      <Appbar.Content title={title} color={appBar.foreground} titleStyle={styles.title} />
       {spacer(-balance)}
       {actions}
     </Appbar.Header>

@@ -1,0 +1,141 @@
+import type { Page } from 'playwright-core';
+
+import { field, homeShown, openDrawer, shown } from './support/app';
+import { appPagesPerTest } from './support/browser';
+import { choose, TITLES, waitForScreen, type Route } from './support/topScreen';
+
+const openPage = appPagesPerTest();
+
+async function open(route: Route): Promise<Page> {
+  const { page } = await openPage('/home');
+  await homeShown(page);
+  if (route !== '/home') {
+    await choose(page, route);
+    await waitForScreen(page, route);
+  }
+  return page;
+}
+
+/** The accessible name and description that Chromium gives the element, as a screen reader gets them. */
+async function axOf(page: Page, selector: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const found = await page.evaluate((sel) => {
+    const el = [...document.querySelectorAll(sel)].find((e) => e.checkVisibility());
+    el?.setAttribute('data-ax-probe', '');
+    return Boolean(el);
+  }, selector);
+  if (!found) return null;
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: '[data-ax-probe]',
+  });
+  const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+    nodeId,
+    fetchRelatives: false,
+  });
+  await page.evaluate(() =>
+    document.querySelector('[data-ax-probe]')?.removeAttribute('data-ax-probe'),
+  );
+  await cdp.detach();
+  const node = nodes[0];
+  return {
+    role: node?.role?.value,
+    name: node?.name?.value,
+    description: node?.description?.value ?? null,
+  };
+}
+
+describe.each(['/home', '/tariffs'] as Route[])('on %s', (route) => {
+  test('the open drawer marks the row on show as the current page, and no other', async () => {
+    const page = await open(route);
+    await openDrawer(page);
+    const rows = await shown(page, '[data-testid^="drawer_row_"]').evaluateAll((els) =>
+      els.map((el) => ({
+        row: el.getAttribute('data-testid'),
+        current: el.getAttribute('aria-current'),
+        selected: el.getAttribute('aria-selected'),
+      })),
+    );
+    expect(rows).toHaveLength(9);
+    expect(rows.filter((row) => row.current !== null)).toEqual([
+      { row: `drawer_row_${route}`, current: 'page', selected: null },
+    ]);
+    expect(rows.filter((row) => row.selected !== null)).toEqual([]);
+  });
+
+  test('each title is one heading, and no heading stands inside another', async () => {
+    const page = await open(route);
+    await openDrawer(page);
+    const headings = await page.evaluate(() => {
+      const all = [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].filter(
+        (el) => el.checkVisibility(),
+      );
+      return {
+        nested: all.filter((el) => all.some((other) => other !== el && other.contains(el))).length,
+        bar: [...document.querySelectorAll('[data-testid="appbar-content"]')]
+          .filter((bar) => bar.checkVisibility())
+          .map((bar) => ({
+            title: bar.textContent,
+            headings: all.filter((el) => bar === el || bar.contains(el)).length,
+          })),
+        drawer: all.filter(
+          (el) => el.textContent === 'Kelvora' && !el.closest('[data-testid="appbar-content"]'),
+        ).length,
+      };
+    });
+    expect(headings).toEqual({
+      nested: 0,
+      bar: [{ title: TITLES[route], headings: 1 }],
+      drawer: 1,
+    });
+  });
+});
+
+describe('the form fields', () => {
+  test.each([
+    ['name', 'Имя', null],
+    ['phone', 'Телефон', '+7'],
+  ] as const)(
+    'the %s field is named %j once, described by %j',
+    async (name, label, description) => {
+      const page = await open('/home');
+      expect(await axOf(page, `input[data-testid="field_${name}"]`)).toEqual({
+        role: 'textbox',
+        name: label,
+        description,
+      });
+    },
+  );
+
+  test('a screen reader reads each label once, as the name of its field', async () => {
+    const page = await open('/home');
+    const snapshot = await shown(page, '[data-testid="form_loan"]').ariaSnapshot();
+    expect(snapshot.split('\n').filter((line) => /Имя|Телефон/.test(line))).toEqual([
+      '- textbox "Имя"',
+      '- textbox "Телефон"',
+    ]);
+  });
+
+  test.each([
+    ['name', 'name'],
+    ['phone', 'tel'],
+  ] as const)(
+    'the %s field: no spelling check or correction, autofill as %j',
+    async (name, hint) => {
+      const page = await open('/home');
+      const attributes = await field(page, name).evaluate((input: HTMLInputElement) => ({
+        spellcheck: input.getAttribute('spellcheck'),
+        spellcheckOn: input.spellcheck,
+        autocorrect: input.getAttribute('autocorrect'),
+        autocomplete: input.getAttribute('autocomplete'),
+      }));
+      expect(attributes).toEqual({
+        spellcheck: 'false',
+        spellcheckOn: false,
+        autocorrect: 'off',
+        autocomplete: hint,
+      });
+    },
+  );
+});
