@@ -1,17 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-const robotoFace = (weight: number, name: string) => ({
-  path: `./node_modules/@expo-google-fonts/roboto/${weight}${name}/Roboto_${weight}${name}.ttf`,
-  weight,
-});
+// Subsets of only the characters the app shows (npm run fonts writes them).
+const robotoFace = (weight: number) => ({ path: `./assets/fonts/Roboto-${weight}.ttf`, weight });
 
 // Only the weights the text styles use are shipped.
-const robotoFaces = [
-  robotoFace(400, 'Regular'),
-  robotoFace(500, 'Medium'),
-  robotoFace(600, 'SemiBold'),
-  robotoFace(700, 'Bold'),
-];
+const robotoFaces = [robotoFace(400), robotoFace(500), robotoFace(600), robotoFace(700)];
 
 // The app stores nothing and sends nothing, so a release build asks for no permission at all.
 // Only a development build (KELVORA_BUILD=development) keeps the network the Expo dev server needs.

@@ -4,13 +4,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // Paper reaches for MaterialCommunityIcons (a 1.3 MB font and its glyph map) as its default icon
-// set under several names; the app draws every icon from MaterialIcons, which stands in for it.
+// set under several names; the app's own small icon set stands in for it.
 const communityIcons = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
-const iconShim = path.resolve(__dirname, 'src/widgets/communityIconsShim.ts');
+const iconShim = path.resolve(__dirname, 'src/widgets/communityIconsShim.tsx');
 
 // KELVORA_PROFILING=1 (the benchmark's own build) swaps in React DOM's profiling variant, which
 // times every component's render for the devtools hook.

@@ -1,4 +1,4 @@
-import type { IconName } from '../widgets/icons';
+import type { IconName } from '../theme/iconNames';
 
 /** Section titles by route name, in drawer order. */
 export const routeTitles = {

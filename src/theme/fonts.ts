@@ -1,2 +1,7 @@
 /** On Android and iOS the Roboto faces are built into the app (see app.config.ts). */
 export function installFonts(): void {}
+
+export const ICON_FONT_FAMILY = 'KelvoraIcons';
+
+/** The icon font (an asset module here, an address on the web), loaded by the icon set. */
+export const ICON_FONT_SOURCE: number | string = require('../../assets/fonts/KelvoraIcons.ttf');

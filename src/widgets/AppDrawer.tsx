@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,12 +5,13 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentRowProps } from './currentRowProps';
+import { AppIcon } from './AppIcon';
 import { useDrawerControl } from './drawerControl';
-import type { IconName } from './icons';
 import { useDrawerFocus } from './useDrawerFocus';
 import { drawerItems, isRouteName, titleOf } from '../navigation/routes';
 import { pushRoute } from '../navigation/push';
 import { AppColors } from '../theme/colors';
+import type { IconName } from '../theme/iconNames';
 import { headlineMedium, titleMedium } from '../theme/typography';
 
 type Props = { currentRoute: string };
@@ -65,7 +65,7 @@ function DrawerRow({ icon, route, marked }: RowProps) {
       testID={`drawer_row_${route}`}
     >
       <View style={styles.row}>
-        <MaterialIcons name={icon} size={24} color={color} aria-hidden />
+        <AppIcon name={icon} size={24} color={color} aria-hidden />
         <Text style={marked ? styles.markedTitle : styles.title}>{title}</Text>
       </View>
     </TouchableRipple>

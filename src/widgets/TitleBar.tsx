@@ -2,6 +2,7 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import type { IconName } from '../theme/iconNames';
 import { useAppTheme } from '../theme/useAppTheme';
 
 type Props = {
@@ -36,7 +37,7 @@ export const TitleBar = memo(function TitleBar({ title, leading, actions = [], e
   );
 });
 
-type ActionProps = { icon: string; label: string; onPress: () => void };
+type ActionProps = { icon: IconName; label: string; onPress: () => void };
 
 /** An icon button of the title bar, white, with a Russian accessible name. */
 export const TitleBarAction = memo(function TitleBarAction({ icon, label, onPress }: ActionProps) {

@@ -1,11 +1,34 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { ICON_GLYPHS, type IconName } from '../theme/iconNames';
+import { AppIcon } from './AppIcon';
 
-type PaperIconProps = { name: string; color?: string; size: number };
+// Paper's own components name Material Design Icons; each one they use maps to its look-alike in
+// the app's font (src/theme/fontCoverage.test.ts finds the names Paper asks for).
+const paperNames: Readonly<Record<string, IconName>> = {
+  'arrow-left': 'arrow-back',
+};
 
-/** Paper draws every icon it is given by name from the Material Icons set. */
+/** The app's icon for a name Paper asks for, or undefined when the app's font lacks it. */
+export function iconForPaper(name: string): IconName | undefined {
+  if (name in ICON_GLYPHS) return name as IconName;
+  return paperNames[name];
+}
+
+type PaperIconProps = Omit<ComponentProps<typeof AppIcon>, 'name'> & { name: string };
+
+/**
+ * An icon Paper asks for by name, from the app's font: through `settings.icon`, and as the
+ * community icon set Paper falls back to (Metro points that at this component).
+ */
+export function PaperIcon({ name, ...props }: PaperIconProps) {
+  const icon = iconForPaper(name);
+  // The icon set draws a "?" for a name it lacks: a visible fault rather than an empty place.
+  if (icon === undefined) console.error(`The app's icon font has no icon for "${name}"`);
+  return <AppIcon {...props} name={icon ?? (name as IconName)} />;
+}
+
+/** Paper's `settings.icon`. */
 export function renderPaperIcon({ name, color, size }: PaperIconProps) {
-  return <MaterialIcons name={name as IconName} color={color} size={size} />;
+  return <PaperIcon name={name} color={color} size={size} />;
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { panelShadow } from './panelShadow';
 import { AppColors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
+import { AppIcon } from '../../widgets/AppIcon';
 
 const GRADIENT = [AppColors.primaryDark, AppColors.primary] as const;
 
@@ -19,12 +19,7 @@ export const HeroIllustration = memo(function HeroIllustration() {
         end={{ x: 1, y: 1 }}
         style={styles.gradient}
       >
-        <MaterialIcons
-          name="account-balance-wallet"
-          size={64}
-          color={AppColors.white}
-          aria-hidden
-        />
+        <AppIcon name="account-balance-wallet" size={64} color={AppColors.white} aria-hidden />
       </LinearGradient>
     </View>
   );

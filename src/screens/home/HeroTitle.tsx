@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { headlineLarge } from '../../theme/typography';
+import { AppIcon } from '../../widgets/AppIcon';
 import { AppText } from '../../widgets/AppText';
 
 const TITLE = 'Быстрые займы на карту';
@@ -28,7 +28,7 @@ function TitleLine({
       >
         {TITLE}
       </AppText>
-      <MaterialIcons name="star" size={STAR_SIZE * scale} color={AppColors.secondary} />
+      <AppIcon name="star" size={STAR_SIZE * scale} color={AppColors.secondary} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { argbToCss } from '../../theme/argb';
 import { AppColors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
+import { AppIcon } from '../../widgets/AppIcon';
 import { AppText } from '../../widgets/AppText';
 
 function StepCard({ step }: { step: Step }) {
@@ -18,7 +18,7 @@ function StepCard({ step }: { step: Step }) {
         {step.number}
       </AppText>
       <View style={[styles.disc, { backgroundColor: argbToCss(step.disc) }]} testID="step_disc">
-        <MaterialIcons name={step.icon} size={24} color={color} aria-hidden />
+        <AppIcon name={step.icon} size={24} color={color} aria-hidden />
       </View>
       <AppText variant="titleMedium" style={styles.centred}>
         {step.label}

@@ -1,6 +1,6 @@
 import { withOpacity, type Argb } from '../../theme/argb';
 import { paletteArgb } from '../../theme/colors';
-import type { IconName } from '../../widgets/icons';
+import type { IconName } from '../../theme/iconNames';
 
 export type Step = {
   readonly number: string;

@@ -1,0 +1,1 @@
+export { PaperIcon as default } from './icons';
