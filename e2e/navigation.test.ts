@@ -268,3 +268,117 @@ test.each([
     expect(Math.abs((centre ?? 0) - 412 / 2)).toBeLessThanOrEqual(2);
   },
 );
+
+describe('the browser history', () => {
+  const TARIFFS: Where = { path: '/tariffs', title: 'Тарифы' };
+  const FAQ: Where = { path: '/faq', title: 'Часто задаваемые вопросы' };
+
+  /** Several history calls in one task, before the app can answer any of them. */
+  const burst = (page: Page, calls: string) =>
+    page.evaluate((code) => {
+      // The calls arrive as text: a page function cannot take a closure from the test.
+      new Function(code)();
+    }, calls);
+
+  test.each(['history.back(); history.back();', 'history.go(-2);'])(
+    'from the first screen, %s stays in the app on home',
+    async (calls) => {
+      await open('/home');
+      const { page } = app;
+      await homeShown(page);
+      await burst(page, calls);
+      await page.waitForTimeout(500);
+      expect(await sameDocument(page)).toBe(true);
+      expect(await where(page)).toEqual(HOME);
+      // And the app's guard is whole again: one more burst stays too.
+      await burst(page, calls);
+      await page.waitForTimeout(500);
+      expect(await sameDocument(page)).toBe(true);
+      expect(await where(page)).toEqual(HOME);
+    },
+  );
+
+  test('a back, the menu at once, and two more backs stay in the app', async () => {
+    await open('/home');
+    const { page } = app;
+    await homeShown(page);
+    await page.evaluate(() => {
+      history.back();
+      const menu = [...document.querySelectorAll<HTMLElement>('button[aria-label="Меню"]')].find(
+        (button) => button.checkVisibility(),
+      );
+      menu?.click();
+      history.back();
+      history.back();
+    });
+    await page.waitForTimeout(500);
+    expect(await sameDocument(page)).toBe(true);
+    expect(await where(page)).toEqual(HOME);
+  });
+
+  test('home, Тарифы, back, the drawer, forward: forward opens Тарифы again, and back leaves it', async () => {
+    await open('/home');
+    const { page } = app;
+    await homeShown(page);
+    await chooseInDrawer(page, '/tariffs');
+    await expectAt(page, TARIFFS);
+    await page.goBack();
+    await expectAt(page, HOME);
+    await openDrawer(page);
+    await page.goForward();
+    await expectAt(page, TARIFFS);
+    await page.goBack();
+    await expectAt(page, HOME);
+    // The drawer of home closed under the screen that forward opened.
+    expect(await drawerState(page)).toBe('closed');
+    await page.goBack();
+    await expectAt(page, HOME);
+    expect(await sameDocument(page)).toBe(true);
+  });
+
+  test('Тарифы, FAQ, back, the drawer, forward: FAQ shows at /faq, and back finds Тарифы', async () => {
+    await open('/tariffs');
+    const { page } = app;
+    await expectAt(page, TARIFFS);
+    await chooseInDrawer(page, '/faq');
+    await expectAt(page, FAQ);
+    await page.goBack();
+    await expectAt(page, TARIFFS);
+    await openDrawer(page);
+    await page.goForward();
+    await expectAt(page, FAQ);
+    expect(await drawerState(page)).toBe('closed');
+    await page.goBack();
+    await expectAt(page, TARIFFS);
+    expect(await drawerState(page)).toBe('closed');
+  });
+
+  test('with the drawer open on FAQ over Тарифы, two backs at once close it and pop FAQ', async () => {
+    await open('/tariffs');
+    const { page } = app;
+    await expectAt(page, TARIFFS);
+    await chooseInDrawer(page, '/faq');
+    await expectAt(page, FAQ);
+    await openDrawer(page);
+    await burst(page, 'history.back(); history.back();');
+    await expectAt(page, TARIFFS);
+    expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
+    // Nothing was swallowed: one back more reaches home.
+    await page.waitForTimeout(400);
+    await page.goBack();
+    await expectAt(page, HOME);
+  });
+
+  test('after a fresh load of /tariffs, back shows home and forward Тарифы again', async () => {
+    await open('/tariffs');
+    const { page } = app;
+    await expectAt(page, TARIFFS);
+    await page.goBack();
+    await expectAt(page, HOME);
+    await page.goForward();
+    await expectAt(page, TARIFFS);
+    await pressAppBack(page);
+    await expectAt(page, HOME);
+    expect(await sameDocument(page)).toBe(true);
+  });
+});

@@ -4,13 +4,11 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { onBackAtStart } from './navigation/historyGuard';
-import { linking } from './navigation/linking';
+import { useHistoryGuard } from './navigation/historyGuard';
 import { routeNames } from './navigation/routes';
 import { stackScreenOptions } from './navigation/screenOptions';
 import type { RootStackParamList } from './navigation/types';
@@ -36,13 +34,7 @@ type Props = {
 export function KelvoraApp({ navigationRef }: Props) {
   const ownRef = useNavigationContainerRef<RootStackParamList>();
   const navigation = navigationRef ?? ownRef;
-  useEffect(
-    () =>
-      onBackAtStart(() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      }),
-    [navigation],
-  );
+  const { linking, initialState } = useHistoryGuard(navigation);
   return (
     <GestureRoot style={styles.root}>
       <KeyboardRoot>
@@ -52,6 +44,7 @@ export function KelvoraApp({ navigationRef }: Props) {
               ref={navigation}
               theme={theme}
               linking={linking}
+              initialState={initialState}
               documentTitle={documentTitle}
             >
               <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>

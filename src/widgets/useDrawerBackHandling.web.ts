@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { interceptBack } from '../navigation/historyGuard.web';
+import { interceptBack } from '../navigation/historyGuard';
 
 /** While this screen's drawer is open, Escape and the browser's back close only the drawer. */
 export function useDrawerBackHandling(open: boolean, close: () => void): void {
