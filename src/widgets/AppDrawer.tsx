@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentRowProps } from './currentRowProps';
 import { AppIcon } from './AppIcon';
+import { currentRowProps } from './currentRowProps';
 import { useDrawerControl } from './drawerControl';
+import { DRAWER_WIDTH, drawerWidth } from './drawerWidth';
 import { useDrawerFocus } from './useDrawerFocus';
 import { drawerItems, isRouteName, titleOf } from '../navigation/routes';
 import { pushRoute } from '../navigation/push';
@@ -23,6 +24,8 @@ export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
   const { isOpen } = useDrawerControl();
   const root = useRef<View>(null);
   useDrawerFocus(isOpen, root);
+  // A drawer narrower than on a phone keeps its titles' room by a smaller gap after the icon.
+  const narrow = drawerWidth(useWindowDimensions().width) < DRAWER_WIDTH;
   return (
     <View ref={root} style={styles.drawer} aria-hidden={!isOpen}>
       <View style={[styles.header, { paddingTop: top }]}>
@@ -37,6 +40,7 @@ export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
             icon={item.icon}
             route={item.route}
             marked={item.route === currentRoute}
+            narrow={narrow}
           />
         ))}
       </ScrollView>
@@ -44,9 +48,9 @@ export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
   );
 });
 
-type RowProps = { icon: IconName; route: string; marked: boolean };
+type RowProps = { icon: IconName; route: string; marked: boolean; narrow: boolean };
 
-function DrawerRow({ icon, route, marked }: RowProps) {
+function DrawerRow({ icon, route, marked, narrow }: RowProps) {
   const navigation = useNavigation();
   const { isOpen, close } = useDrawerControl();
   const onPress = useCallback(() => {
@@ -64,7 +68,7 @@ function DrawerRow({ icon, route, marked }: RowProps) {
       tabIndex={isOpen ? 0 : -1}
       testID={`drawer_row_${route}`}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, narrow && styles.narrowRow]}>
         <AppIcon name={icon} size={24} color={color} aria-hidden />
         <Text style={marked ? styles.markedTitle : styles.title}>{title}</Text>
       </View>
@@ -92,6 +96,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 32,
   },
+  narrowRow: { gap: 12, paddingHorizontal: 12 },
   // A title may shrink below its longest word, which then wraps, in the narrowest drawer.
   title: { ...titleMedium, color: AppColors.textPrimary, fontWeight: '400', ...shrinking },
   markedTitle: { ...titleMedium, color: AppColors.primary, fontWeight: '600', ...shrinking },

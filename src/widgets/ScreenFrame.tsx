@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { AppDrawer } from './AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
+import { drawerWidth } from './drawerWidth';
 import { useDrawerBackHandling } from './useDrawerBackHandling';
 import { useInertWhile } from './useInertWhile';
 import type { RouteName } from '../navigation/routes';
@@ -26,12 +27,8 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
     [open, openDrawer, closeDrawer],
   );
   useDrawerBackHandling(open, closeDrawer);
-  // Never wider than the screen less a strip of it to tap, however narrow (200 % zoom).
   const { width } = useWindowDimensions();
-  const drawerStyle = useMemo(
-    () => [styles.drawer, { width: Math.min(DRAWER_WIDTH, width - 56) }],
-    [width],
-  );
+  const drawerStyle = useMemo(() => [styles.drawer, { width: drawerWidth(width) }], [width]);
   const content = useRef<View>(null);
   useInertWhile(open, content);
   const renderDrawerContent = useCallback(
@@ -57,8 +54,6 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
     </DrawerControlContext.Provider>
   );
 }
-
-const DRAWER_WIDTH = 304;
 
 const styles = StyleSheet.create({
   drawer: { backgroundColor: AppColors.white },
