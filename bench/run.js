@@ -86,7 +86,10 @@ function bundleReport(exportDir) {
     return gzip;
   };
   const jsGzip = table('JavaScript', sizes(filesUnder(exportDir, '.js')));
-  table('Fonts (ttf)', sizes(filesUnder(exportDir, '.ttf')));
+  table(
+    'Fonts (ttf, woff2)',
+    sizes([...filesUnder(exportDir, '.ttf'), ...filesUnder(exportDir, '.woff2')]),
+  );
   lines.push(
     `JS gzip ${kb(jsGzip)}: aim ≤ ${AIMS.jsGzipKb} KB, ${verdict(jsGzip <= AIMS.jsGzipKb * KB)}`,
   );
