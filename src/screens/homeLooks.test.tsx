@@ -36,11 +36,12 @@ function style(element: ReactTestInstance) {
 const panelShadow = '0px 4px 12px 0px #0000001a';
 
 describe('cards and panels have corners of 12', () => {
-  test('the calculator card is white with the shadow colour', async () => {
+  test('the calculator card is white, raised 4 in the shadow colour', async () => {
     await renderApp();
     expect(screen.getByTestId('card_calculator')).toHaveStyle({
       backgroundColor: '#ffffff',
       borderRadius: 12,
+      elevation: 4,
       shadowColor: '#0000001a',
     });
   });
