@@ -34,6 +34,9 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
 
   const onPointerDown = useCallback(
     (event: PointerEvent) => {
+      // Only the primary button moves the slider, as with the browser's own range input; touch
+      // and a pen's tip report it too. A right press is for the context menu.
+      if (event.nativeEvent.button !== 0) return;
       (event.currentTarget as unknown as HTMLElement).setPointerCapture(
         event.nativeEvent.pointerId,
       );
