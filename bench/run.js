@@ -1,6 +1,8 @@
 // Performance report of the web export: slider step cost against a hand-written floor page, React
 // render time per step, bundle and font bytes, time to the first repayment figure, and JS heap
-// across screen pushes and pops. Usage: node bench/run.js [exportDir], exportDir defaulting to dist.
+// across screen pushes and pops; last, from Jest, one amount step's React render in the Android
+// preset beside the web one (stepRender.js). Usage: node bench/run.js [exportDir], exportDir
+// defaulting to dist.
 //
 // How a slider step is timed, inside the page (probes.js): a capture keydown listener takes t0 =
 // event.timeStamp, when the browser stamped the key press. The first DOM mutation after it arms a
@@ -23,6 +25,7 @@ const { chromium } = require('playwright-core');
 const { findChromium, MISSING } = require('../scripts/findChromium');
 const { startStaticServer } = require('../scripts/staticServer');
 const { installStepProbe, installReactHook, installLoadProbe } = require('./probes');
+const { stepRenderReport } = require('./stepRender');
 const { coldLoadReport } = require('./coldLoad');
 const { QUIET_FLAGS } = require('../scripts/chromiumFlags');
 
@@ -421,6 +424,7 @@ async function main() {
     buildProfilingExport(profilingDir);
     profilingServer = await startStaticServer(profilingDir);
     print('React render per slider step', await renderReport(browser, `${profilingServer.url}/`));
+    print('React render per amount step in Jest: Android beside the web', stepRenderReport());
   } finally {
     await browser.close();
     appServer.close();
