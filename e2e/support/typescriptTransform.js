@@ -1,6 +1,7 @@
 // Jest transform for the browser suite: TypeScript's own compiler with e2e/tsconfig.json's
 // target, so code handed to page.evaluate reaches Chromium as written.
 const crypto = require('crypto');
+const fs = require('fs');
 const ts = require('typescript');
 
 const configFile = require.resolve('../tsconfig.json');
@@ -24,7 +25,12 @@ const compilerOptions = {
   inlineSources: true,
 };
 
-const optionsKey = JSON.stringify([ts.version, compilerOptions]);
+// A change to this file or to the compiler options compiles everything again.
+const optionsKey = JSON.stringify([
+  ts.version,
+  compilerOptions,
+  fs.readFileSync(require.resolve('./typescriptTransform'), 'utf8'),
+]);
 
 module.exports = {
   process(sourceText, sourcePath) {
