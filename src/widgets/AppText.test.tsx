@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { Text } from 'react-native';
 
 import { AppText, type TextVariant } from './AppText';
 
@@ -93,4 +95,15 @@ test('passes text props through to the host text', () => {
   const text = screen.getByRole('header');
   expect(text.props).toMatchObject({ testID: 'total', numberOfLines: 1 });
   expect(text).toHaveTextContent('16 800 ₽');
+});
+
+test('a ref reaches the host text', () => {
+  const ref = createRef<Text>();
+  render(
+    <AppText ref={ref} variant="headlineMedium" color="white">
+      Kelvora
+    </AppText>,
+  );
+  expect(ref.current).not.toBeNull();
+  expect(screen.getByText('Kelvora')).toHaveStyle({ color: '#ffffff', fontSize: 20 });
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { AppColors } from '../theme/colors';
@@ -9,6 +10,8 @@ export type TextVariant = keyof typeof textStyles;
 export type TextColor = Exclude<keyof typeof AppColors, 'shadow'>;
 
 type Props = TextProps & {
+  /** The host text, e.g. to move focus to it. */
+  ref?: Ref<Text>;
   variant: TextVariant;
   /** Only where the text differs from its style's own colour. */
   color?: TextColor;
