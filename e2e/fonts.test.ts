@@ -1,0 +1,74 @@
+import type { Browser } from 'playwright-core';
+
+import { appUrl, launch, PHONE } from './support/browser';
+import glyphs from '../assets/fonts/KelvoraIcons.json';
+
+const FONT_FILES = [
+  '/fonts/kelvora-icons.woff2',
+  '/fonts/roboto-400.woff2',
+  '/fonts/roboto-500.woff2',
+  '/fonts/roboto-600.woff2',
+  '/fonts/roboto-700.woff2',
+];
+const FACES = [
+  'KelvoraIcons normal loaded',
+  'Roboto 400 loaded',
+  'Roboto 500 loaded',
+  'Roboto 600 loaded',
+  'Roboto 700 loaded',
+];
+// Chromium reports a preload nobody used a few seconds after the load event.
+const UNUSED_PRELOAD_REPORT_MS = 4000;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+it('fetches each preloaded face once, loads every one of them, and the console stays quiet', async () => {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  const fetched: string[] = [];
+  const messages: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font' || /\.(woff2?|ttf|otf)$/.test(request.url())) {
+      fetched.push(new URL(request.url()).pathname);
+    }
+  });
+  page.on('console', (message) => {
+    if (['error', 'warning'].includes(message.type())) messages.push(message.text());
+  });
+  await page.goto(appUrl('/home'));
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(UNUSED_PRELOAD_REPORT_MS);
+
+  expect(fetched.sort()).toEqual(FONT_FILES);
+  const faces = await page.evaluate(() =>
+    [...document.fonts].map(
+      (face) => `${face.family.replace(/"/g, '')} ${face.weight} ${face.status}`,
+    ),
+  );
+  expect(faces.sort()).toEqual(FACES);
+  expect(messages).toEqual([]);
+  await context.close();
+});
+
+it("draws the menu icon's glyph in the icon font", async () => {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  await page.goto(appUrl('/home'));
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  const drawn = await page.evaluate(() => {
+    const glyph = [...document.querySelectorAll('[aria-label="Меню"] *')].find(
+      (element) => element.children.length === 0 && element.textContent !== '',
+    );
+    if (!glyph?.textContent) return null;
+    const family = getComputedStyle(glyph).fontFamily.replace(/"/g, '');
+    return { family, codePoint: glyph.textContent.codePointAt(0) };
+  });
+  expect(drawn).toEqual({ family: 'KelvoraIcons', codePoint: glyphs.menu });
+  await context.close();
+});
