@@ -25,7 +25,7 @@ const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from
 
 // Basic Latin and Cyrillic as typed into the name field, digits, the rouble sign and the
 // punctuation Russian text uses. Other letters (accented Latin too) fall back to the system font:
-// each face stays near 12 KB on the first load.
+// each face stays near 15 KB of WOFF2 on the first load.
 const TEXT_CODE_POINTS = [
   ...range(0x20, 0x7e),
   ...range(0xa0, 0xbf),

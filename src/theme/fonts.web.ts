@@ -27,9 +27,9 @@ export const installFonts: typeof Native.installFonts = () => {
   style.textContent = css;
   document.head.appendChild(style);
   // Declared before the first render, the icon font counts as loaded for the icon set, which then
-  // draws its glyphs at once instead of an empty text until the file arrives. The promise only
-  // says when the file came: a slow or failed fetch leaves the icons to the browser.
-  // Icons wait for their font (block) rather than show a fallback face's empty box.
+  // draws its glyphs at once instead of an empty text until the file arrives; they stay hidden
+  // (block) until then rather than show the fallback face's boxes. The promise only says when the
+  // file came: a slow or failed fetch leaves the icons to the browser.
   loadAsync(ICON_FONT_FAMILY, {
     uri: ICON_FONT_SOURCE,
     display: FontDisplay.BLOCK,
