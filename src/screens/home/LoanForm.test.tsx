@@ -26,6 +26,19 @@ test.each([
   },
 );
 
+test.each(['Имя', 'Телефон'])(
+  'TalkBack reaches %j only as the name of its field, not its two drawn labels',
+  async (label) => {
+    await renderApp();
+    // Paper draws the floating label twice, cross-fading two colours.
+    expect(screen.getAllByText(label, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryAllByText(label)).toEqual([]);
+    expect(screen.getAllByLabelText(label).map((element) => element.props.testID)).toEqual([
+      label === 'Имя' ? 'field_name' : 'field_phone',
+    ]);
+  },
+);
+
 test('the phone field: Paper lays out the "+7 " prefix as on every Android field with an affix', async () => {
   await renderApp();
   expect(screen.getByText('+7 ')).toBeTruthy();

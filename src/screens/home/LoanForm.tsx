@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { PHONE_PREFIX } from './phonePrefix';
@@ -17,13 +17,6 @@ type Props = {
   onSubmit: () => void;
 };
 
-/**
- * The floating label is drawn twice (two colours cross-fading) beside the input and is not tied
- * to it: the input carries its own name, and the drawn label is kept from screen readers.
- */
-const nameLabel = <Text aria-hidden>Имя</Text>;
-const phoneLabel = <Text aria-hidden>Телефон</Text>;
-
 /** Name, phone and "Получить деньги": the texts stay in the fields and go nowhere. */
 export const LoanForm = memo(function LoanForm({
   name,
@@ -38,7 +31,9 @@ export const LoanForm = memo(function LoanForm({
       <TextInput
         testID="field_name"
         mode="outlined"
-        label={nameLabel}
+        label="Имя"
+        // The floating label is drawn twice beside the input (two colours cross-fading), tied to
+        // nothing and kept from screen readers (our Paper patch): the input carries its name.
         accessibilityLabel="Имя"
         value={name}
         onChangeText={onNameChange}
@@ -54,7 +49,7 @@ export const LoanForm = memo(function LoanForm({
       <TextInput
         testID="field_phone"
         mode="outlined"
-        label={phoneLabel}
+        label="Телефон"
         accessibilityLabel="Телефон"
         accessibilityHint={PHONE_PREFIX}
         {...phoneInput}
