@@ -7,11 +7,11 @@ type Props = { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: strin
 
 /**
  * A card stands 4 dp above the screen, its shadow in the shadow colour. Android draws the
- * elevation itself (Paper's Surface would have turned level 4 into 12 dp); the web draws no
- * elevation, so there it is Material's own three shadow layers for 4 dp.
+ * elevation itself (Paper's Surface would have turned level 4 into 12 dp); the web and iOS draw
+ * no elevation, so there it is Material's own three shadow layers for 4 dp.
  */
 function raised(elevation: number, shadowColor: string): ViewStyle {
-  if (Platform.OS !== 'web') return { elevation, shadowColor };
+  if (Platform.OS === 'android') return { elevation, shadowColor };
   return {
     boxShadow: [
       `0px 2px 4px -1px ${shadowColor}`,
