@@ -382,3 +382,86 @@ describe('the browser history', () => {
     expect(await sameDocument(page)).toBe(true);
   });
 });
+
+describe('keyboard focus', () => {
+  /** What has focus: its accessible name or test id, and the text of a heading. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return 'body';
+      if (el.getAttribute('role') === 'heading') return `heading ${el.textContent}`;
+      const id = el.getAttribute('data-testid');
+      return id && id !== 'icon-button' ? id : (el.getAttribute('aria-label') ?? el.tagName);
+    });
+  const focusSettles = (page: Page, expected: string) => settled(() => focused(page), expected);
+
+  async function openDrawerByKeyboard(page: Page) {
+    await shown(page, 'button[aria-label="Меню"]').focus();
+    await page.keyboard.press('Enter');
+    expect(await settled(() => drawerState(page), 'open')).toBe('open');
+    expect(await focusSettles(page, 'drawer_row_/home')).toBe('drawer_row_/home');
+  }
+
+  test.each<[string, (page: Page) => Promise<void>]>([
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    [
+      'the browser back',
+      async (page) => {
+        await page.goBack();
+      },
+    ],
+    [
+      'the backdrop',
+      async (page) => {
+        const backdrop = shown(page, '[aria-label="Закрыть меню"]');
+        const box = await backdrop.boundingBox();
+        await backdrop.click({ position: { x: (box?.width ?? 0) - 24, y: 100 } });
+      },
+    ],
+    ['the marked row', (page) => shown(page, '[data-testid="drawer_row_/home"]').press('Enter')],
+  ])('after the drawer closes by %s, focus is back on the menu button', async (_, close) => {
+    await open('/home');
+    const { page } = app;
+    await homeShown(page);
+    await openDrawerByKeyboard(page);
+    await close(page);
+    expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
+    expect(await focusSettles(page, 'Меню')).toBe('Меню');
+    // Enter now opens the drawer again, rather than acting on a hidden row.
+    await page.keyboard.press('Enter');
+    expect(await settled(() => drawerState(page), 'open')).toBe('open');
+    expect(await where(page)).toEqual(HOME);
+  });
+
+  test.each([
+    ['button_submit', 'Получить деньги'],
+    ['button_all_offers', 'Смотреть все спецпредложения'],
+  ])('a push from %s focuses the new title; a pop focuses the button again', async (testId) => {
+    await open('/home');
+    const { page } = app;
+    await homeShown(page);
+    await byTestId(page, testId).focus();
+    await page.keyboard.press('Enter');
+    await expectAt(page, { path: '/offers', title: 'Спецпредложения' });
+    expect(await focusSettles(page, 'heading Спецпредложения')).toBe('heading Спецпредложения');
+    // Shift+Tab from the title reaches the back button before it.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('Назад');
+    await page.keyboard.press('Enter');
+    await expectAt(page, HOME);
+    expect(await focusSettles(page, testId)).toBe(testId);
+  });
+
+  test('a push from a drawer row focuses the new title; back returns focus to the menu button', async () => {
+    await open('/home');
+    const { page } = app;
+    await homeShown(page);
+    await openDrawerByKeyboard(page);
+    await shown(page, '[data-testid="drawer_row_/tariffs"]').press('Enter');
+    await expectAt(page, { path: '/tariffs', title: 'Тарифы' });
+    expect(await focusSettles(page, 'heading Тарифы')).toBe('heading Тарифы');
+    await page.goBack();
+    await expectAt(page, HOME);
+    expect(await focusSettles(page, 'Меню')).toBe('Меню');
+  });
+});

@@ -23,13 +23,14 @@ export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
   // A closed drawer is out of reach of the keyboard and of screen readers.
   const { isOpen } = useDrawerControl();
   const root = useRef<View>(null);
-  useDrawerFocus(isOpen, root);
+  const header = useRef<Text>(null);
+  useDrawerFocus(isOpen, root, header);
   // A drawer narrower than on a phone keeps its titles' room by a smaller gap after the icon.
   const narrow = drawerWidth(useWindowDimensions().width) < DRAWER_WIDTH;
   return (
     <View ref={root} style={styles.drawer} aria-hidden={!isOpen}>
       <View style={[styles.header, { paddingTop: top }]}>
-        <Text style={styles.headerText} accessibilityRole="header">
+        <Text ref={header} style={styles.headerText} accessibilityRole="header">
           Kelvora
         </Text>
       </View>

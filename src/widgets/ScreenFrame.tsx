@@ -7,6 +7,7 @@ import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { drawerWidth } from './drawerWidth';
 import { useDrawerBackHandling } from './useDrawerBackHandling';
 import { useInertWhile } from './useInertWhile';
+import { useScreenFocus } from './useScreenFocus';
 import type { RouteName } from '../navigation/routes';
 import { AppColors } from '../theme/colors';
 
@@ -22,8 +23,9 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
+  const openerRef = useRef<View>(null);
   const control = useMemo<DrawerControl>(
-    () => ({ isOpen: open, open: openDrawer, close: closeDrawer }),
+    () => ({ isOpen: open, open: openDrawer, close: closeDrawer, openerRef }),
     [open, openDrawer, closeDrawer],
   );
   useDrawerBackHandling(open, closeDrawer);
@@ -31,6 +33,7 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
   const drawerStyle = useMemo(() => [styles.drawer, { width: drawerWidth(width) }], [width]);
   const content = useRef<View>(null);
   useInertWhile(open, content);
+  useScreenFocus(content);
   const renderDrawerContent = useCallback(
     () => <AppDrawer currentRoute={currentRoute} />,
     [currentRoute],
@@ -46,7 +49,13 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
         drawerStyle={drawerStyle}
         overlayAccessibilityLabel="Закрыть меню"
       >
-        <View ref={content} style={styles.screen} aria-hidden={open}>
+        {/* TalkBack honours no-hide-descendants: the covered screen is out of its reach. */}
+        <View
+          ref={content}
+          style={styles.screen}
+          aria-hidden={open}
+          importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        >
           {titleBar}
           {children}
         </View>

@@ -1,9 +1,12 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type RefObject } from 'react';
+import type { View } from 'react-native';
 
 export type DrawerControl = {
   readonly isOpen: boolean;
   readonly open: () => void;
   readonly close: () => void;
+  /** The menu button that opens the drawer: focus goes back to it when the drawer closes. */
+  readonly openerRef: RefObject<View | null>;
 };
 
 /** The drawer of the nearest screen frame. */

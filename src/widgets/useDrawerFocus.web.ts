@@ -1,13 +1,23 @@
-import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-/** Keyboard focus goes into the drawer when it opens and back where it was when it closes. */
-export function useDrawerFocus(open: boolean, drawer: RefObject<View | null>): void {
+import { useDrawerControl } from './drawerControl';
+import type * as Native from './useDrawerFocus';
+
+/**
+ * Keyboard focus goes to the drawer's first row when it opens, and back to the menu button that
+ * opened it when it closes, however it closed (the frame lifts the screen's inert first).
+ */
+export const useDrawerFocus: typeof Native.useDrawerFocus = (open, drawer) => {
+  const { openerRef } = useDrawerControl();
+  const wasOpen = useRef(false);
   useEffect(() => {
-    if (!open) return undefined;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const node = drawer.current as unknown as HTMLElement | null;
-    node?.querySelector<HTMLElement>('[role="button"]')?.focus();
-    return () => previous?.focus();
-  }, [open, drawer]);
-}
+    if (open === wasOpen.current) return;
+    wasOpen.current = open;
+    if (open) {
+      const node = drawer.current as unknown as HTMLElement | null;
+      node?.querySelector<HTMLElement>('[role="button"]')?.focus();
+    } else {
+      (openerRef.current as unknown as HTMLElement | null)?.focus();
+    }
+  }, [open, drawer, openerRef]);
+};

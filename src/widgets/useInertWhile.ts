@@ -1,5 +1,8 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-/** Android and iOS keep focus out of what lies under an open drawer through aria-hidden. */
+/**
+ * Nothing to do here on Android and iOS: the frame hides the covered screen from screen readers
+ * with importantForAccessibility / accessibilityElementsHidden, and there is no Tab order.
+ */
 export function useInertWhile(_inert: boolean, _content: RefObject<View | null>): void {}

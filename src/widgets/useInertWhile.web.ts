@@ -1,10 +1,18 @@
-import { useEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-/** The screen under an open drawer takes no focus and no clicks: Tab stays in the drawer. */
-export function useInertWhile(inert: boolean, content: RefObject<View | null>): void {
-  useEffect(() => {
+import type * as Native from './useInertWhile';
+
+/**
+ * The screen under an open drawer takes no focus and no clicks: Tab stays in the drawer. A layout
+ * effect, so the screen is live again before the drawer's own effects give focus back to it.
+ */
+export const useInertWhile: typeof Native.useInertWhile = (
+  inert: boolean,
+  content: RefObject<View | null>,
+) => {
+  useLayoutEffect(() => {
     const node = content.current as unknown as HTMLElement | null;
     node?.toggleAttribute('inert', inert);
   }, [inert, content]);
-}
+};
