@@ -62,7 +62,10 @@ describe('Paper in the app theme', () => {
       borderRadius: 12,
     });
     expect(screen.getByTestId('field')).toHaveStyle({ color: '#333333' });
-    expect(screen.getByTestId('field-label-active')).toHaveStyle({ color: '#4caf50' });
+    // The drawn label is hidden from screen readers: the input carries its name.
+    expect(screen.getByTestId('field-label-active', { includeHiddenElements: true })).toHaveStyle({
+      color: '#4caf50',
+    });
   });
 
   test('an error text is red', () => {
