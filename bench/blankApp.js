@@ -4,6 +4,8 @@ const fs = require('fs');
 const path = require('path');
 const { execFileSync } = require('child_process');
 
+const { webExportEnv } = require('../scripts/webExportEnv');
+
 const ROOT = path.dirname(require.resolve('../package.json'));
 const BLANK_TEXT = 'Пустое приложение';
 
@@ -39,7 +41,7 @@ function exportBlankApp(dir) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: webExportEnv(),
   });
   return output;
 }

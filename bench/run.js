@@ -28,6 +28,7 @@ const { installStepProbe, installReactHook, installLoadProbe } = require('./prob
 const { stepRenderReport } = require('./stepRender');
 const { coldLoadReport } = require('./coldLoad');
 const { QUIET_FLAGS } = require('../scripts/chromiumFlags');
+const { webExportEnv } = require('../scripts/webExportEnv');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const EXPORT_DIR = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist'));
@@ -226,7 +227,7 @@ function buildProfilingExport(outputDir) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', KELVORA_PROFILING: '1' },
+    env: webExportEnv({ KELVORA_PROFILING: '1' }),
   });
 }
 

@@ -2,8 +2,10 @@
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 
+const { webExportEnv } = require('./webExportEnv');
+
 fs.rmSync('dist', { recursive: true, force: true });
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  env: webExportEnv(),
 });
