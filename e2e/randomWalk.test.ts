@@ -57,6 +57,8 @@ type Action =
   | { do: 'escape' }
   | { do: 'appBack' }
   | { do: 'browserBack' }
+  | { do: 'browserForward' }
+  | { do: 'burst'; calls: Burst }
   | { do: 'inert'; label: 'Профиль' | 'Выйти' }
   | { do: 'submit' }
   | { do: 'allOffers' }
@@ -66,9 +68,24 @@ type Action =
   | { do: 'type'; field: Field; text: string }
   | { do: 'clear'; field: Field };
 
+/** History calls made in one instant, before the app can answer the first. */
+const BURSTS = {
+  twoBacks: 'history.back(); history.back();',
+  goBackTwo: 'history.go(-2);',
+  // Chromium drops a forward made while a back from the same entry is pending: one back.
+  backForward: 'history.back(); history.forward();',
+} as const;
+type Burst = keyof typeof BURSTS;
+const BURST_BACKS: Record<Burst, number> = { twoBacks: 2, goBackTwo: 2, backForward: 1 };
+
+const BROWSER_MOVES = new Set<Action['do']>(['browserBack', 'browserForward', 'burst']);
+// The app waits 250 ms of stillness before it writes history entries again.
+const SETTLED_AFTER_MS = 400;
+
 type Home = { route: '/home'; amount: number; term: number; name: string; phone: string };
 type Entry = Home | { route: Exclude<Route, '/home'> };
-type Model = { stack: Entry[]; drawerOpen: boolean };
+/** `redo`: the routes that backs took off, the last on top, for forward to push again. */
+type Model = { stack: Entry[]; drawerOpen: boolean; redo: Route[] };
 
 const freshHome = (): Home => ({ route: '/home', amount: 15000, term: 15, name: '', phone: '' });
 const top = (model: Model) => model.stack[model.stack.length - 1];
@@ -90,11 +107,16 @@ function nextAction(rng: () => number, model: Model): Action {
         [6, () => ({ do: 'row', route: canPush ? pick(rng, ROUTES) : screen })],
         [2, () => ({ do: 'escape' })],
         [2, () => ({ do: 'backdrop' })],
+        [1, () => ({ do: 'browserBack' })],
+        [canPush ? 0.7 : 0, () => ({ do: 'browserForward' })],
+        [0.7, () => ({ do: 'burst', calls: pick(rng, Object.keys(BURSTS) as Burst[]) })],
       ]
     : [
         [screen === '/home' ? 1.5 : 2.5, () => ({ do: 'menu' })],
         [0.3, () => ({ do: 'escape' })],
         [screen === '/home' ? 1 : 2, () => ({ do: 'browserBack' })],
+        [canPush ? 1 : 0, () => ({ do: 'browserForward' })],
+        [0.7, () => ({ do: 'burst', calls: pick(rng, Object.keys(BURSTS) as Burst[]) })],
         [screen !== '/home' && screen !== '/dashboard' ? 3 : 0, () => ({ do: 'appBack' })],
         [
           screen === '/dashboard' ? 1 : 0,
@@ -155,30 +177,57 @@ function afterKey(slider: Slider, value: number, key: string): number {
 /** How the model changes; `tapped` is where a slider tap lands, worked out from the geometry. */
 function step(model: Model, action: Action, tapped?: number): Model {
   const stack = model.stack.slice();
+  let redo = model.redo.slice();
+  let drawerOpen = model.drawerOpen;
   const screen = stack[stack.length - 1];
   const push = (route: Route) => stack.push(route === '/home' ? freshHome() : { route });
   const home = (change: Partial<Home>) => {
     stack[stack.length - 1] = { ...(screen as Home), ...change };
   };
+  // A browser back closes an open drawer, or else pops; on the only screen it changes nothing.
+  // Only a pop leaves something for forward to redo.
+  const browserBack = () => {
+    if (drawerOpen) {
+      drawerOpen = false;
+      redo = [];
+    } else if (stack.length > 1) {
+      redo.push((stack.pop() as Entry).route);
+    } else {
+      redo = [];
+    }
+  };
   switch (action.do) {
     case 'menu':
-      return { stack, drawerOpen: true };
+      return { stack, drawerOpen: true, redo };
     case 'row':
-      if (action.route !== screen.route) push(action.route);
-      return { stack, drawerOpen: false };
+      if (action.route === screen.route) return { stack, drawerOpen: false, redo };
+      push(action.route);
+      return { stack, drawerOpen: false, redo: [] };
     case 'backdrop':
     case 'escape':
-      return { stack, drawerOpen: false };
+      return { stack, drawerOpen: false, redo };
     case 'appBack':
-      stack.pop();
+      redo.push((stack.pop() as Entry).route);
       break;
     case 'browserBack':
-      // The app keeps the browser's back from leaving it: at the bottom it stays on home.
-      if (stack.length > 1) stack.pop();
+      browserBack();
+      break;
+    case 'browserForward': {
+      // Forward pushes again what a back took off; the drawer closes under it as for a row.
+      const route = redo.pop();
+      if (route) {
+        push(route);
+        drawerOpen = false;
+      }
+      break;
+    }
+    case 'burst':
+      for (let i = 0; i < BURST_BACKS[action.calls]; i += 1) browserBack();
       break;
     case 'submit':
     case 'allOffers':
       push('/offers');
+      redo = [];
       break;
     case 'key':
       home({
@@ -201,15 +250,8 @@ function step(model: Model, action: Action, tapped?: number): Model {
       home({ [action.field]: '' });
       break;
   }
-  return { stack, drawerOpen: model.drawerOpen };
+  return { stack, drawerOpen, redo };
 }
-
-const moves = (action: Action, model: Model) =>
-  action.do === 'appBack' ||
-  action.do === 'submit' ||
-  action.do === 'allOffers' ||
-  (action.do === 'browserBack' && model.stack.length > 1) ||
-  (action.do === 'row' && action.route !== top(model).route);
 
 function roubles(n: number): string {
   return `${n >= 1000 ? `${Math.floor(n / 1000)} ${String(n % 1000).padStart(3, '0')}` : n} ₽`;
@@ -394,6 +436,13 @@ async function perform(page: Page, action: Action): Promise<number | undefined> 
     case 'browserBack':
       await page.goBack();
       return;
+    case 'browserForward':
+      await page.goForward();
+      return;
+    case 'burst':
+      // The calls go in as text: the page cannot take a closure from the test.
+      await page.evaluate((code) => new Function(code)(), BURSTS[action.calls]);
+      return;
     case 'inert':
       await onTop(page, `button[aria-label="${action.label}"]`).click();
       return;
@@ -444,7 +493,7 @@ function replay(list: Action[]): Source {
 
 async function walk(app: AppPage, source: Source): Promise<void> {
   const { page, errors } = app;
-  let model: Model = { stack: [freshHome()], drawerOpen: false };
+  let model: Model = { stack: [freshHome()], drawerOpen: false, redo: [] };
   const done: Action[] = [];
   const fail = (why: string) =>
     new Error(
@@ -455,15 +504,15 @@ async function walk(app: AppPage, source: Source): Promise<void> {
   for (let index = 0; index < source.length; index += 1) {
     const action = source.next(model, index);
     done.push(action);
-    // An action that neither pushes nor pops leaves the browser on the same history entry.
-    const entry = moves(action, model)
-      ? undefined
-      : await page.evaluate(() => JSON.stringify(history.state));
+    const before = await page.evaluate(() => JSON.stringify(history.state));
     const tapped = await perform(page, action).catch((error: Error) => {
       throw fail(`action #${index} ${JSON.stringify(action)} could not be done: ${error.message}`);
     });
+    const depth = model.stack.length;
     model = step(model, action, tapped);
-    const expected = expectedReading(model, entry);
+    // An action that neither pushes nor pops leaves the browser on the same history entry (once
+    // a back that only closed a drawer, or found nothing to pop, has been made up for).
+    const expected = expectedReading(model, model.stack.length === depth ? before : undefined);
     const matched = await page
       .waitForFunction(readOrMatch, expected, { timeout: 5000 })
       .then(() => true)
@@ -476,6 +525,9 @@ async function walk(app: AppPage, source: Source): Promise<void> {
       );
     }
     if (errors.length > 0) throw fail(`after action #${index}: ${errors.join('\n')}`);
+    // After a move of the browser's own, the app fills up its history once the browser has been
+    // still for a moment: the next action starts from that still history.
+    if (BROWSER_MOVES.has(action.do)) await page.waitForTimeout(SETTLED_AFTER_MS);
   }
 }
 

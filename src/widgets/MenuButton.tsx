@@ -13,12 +13,12 @@ export function MenuButton() {
   const { openerRef } = useDrawerControl();
   const openDrawer = useOpenDrawerHandler();
   const onPress = useCallback(
-    (event: GestureResponderEvent) => {
-      openerRef.current = event.currentTarget as unknown as View;
+    // A press from a test or a script may come without an event: then no opener is known.
+    (event?: GestureResponderEvent) => {
+      openerRef.current = (event?.currentTarget ?? null) as View | null;
       openDrawer();
     },
     [openerRef, openDrawer],
   );
-  // Paper types Appbar.Action's onPress without the event it hands on.
-  return <TitleBarAction icon="menu" label="Меню" onPress={onPress as () => void} />;
+  return <TitleBarAction icon="menu" label="Меню" onPress={onPress} />;
 }

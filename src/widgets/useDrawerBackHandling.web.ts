@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import type * as Native from './useDrawerBackHandling';
 import { interceptBack } from '../navigation/historyGuard';
 
 /** While this screen's drawer is open, Escape and the browser's back close only the drawer. */
-export function useDrawerBackHandling(open: boolean, close: () => void): void {
+export const useDrawerBackHandling: typeof Native.useDrawerBackHandling = (open, close) => {
   useFocusEffect(
     useCallback(() => {
       if (!open) return undefined;
@@ -21,4 +22,4 @@ export function useDrawerBackHandling(open: boolean, close: () => void): void {
       };
     }, [open, close]),
   );
-}
+};
