@@ -1,10 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { cabinet } from './sections';
 import { routeTitles } from '../navigation/routes';
-import { AppColors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { bodyMedium, titleLarge } from '../theme/typography';
+import { AppText } from '../widgets/AppText';
 import { doNothing } from '../widgets/handlers';
 import { MenuButton } from '../widgets/MenuButton';
 import { Screen } from '../widgets/Screen';
@@ -27,9 +26,15 @@ export function DashboardScreen() {
   return (
     <ScreenFrame currentRoute="/dashboard" titleBar={titleBar}>
       <Screen contentStyle={styles.column}>
-        <Text style={styles.greeting}>{cabinet.greeting}</Text>
-        <Text style={styles.secondary}>{cabinet.subtitle}</Text>
-        <Text style={styles.secondary}>{cabinet.note}</Text>
+        <AppText variant="titleLarge" style={styles.centred}>
+          {cabinet.greeting}
+        </AppText>
+        <AppText variant="bodyMedium" color="textSecondary" style={styles.centred}>
+          {cabinet.subtitle}
+        </AppText>
+        <AppText variant="bodyMedium" color="textSecondary" style={styles.centred}>
+          {cabinet.note}
+        </AppText>
       </Screen>
     </ScreenFrame>
   );
@@ -37,6 +42,5 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   column: { padding: spacing.xl, gap: spacing.md },
-  greeting: { ...titleLarge, color: AppColors.textPrimary, textAlign: 'center' },
-  secondary: { ...bodyMedium, color: AppColors.textSecondary, textAlign: 'center' },
+  centred: { textAlign: 'center' },
 });

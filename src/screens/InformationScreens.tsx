@@ -1,10 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { sections, type SectionRoute } from './sections';
 import { routeTitles } from '../navigation/routes';
-import { AppColors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { bodyLarge, bodyMedium } from '../theme/typography';
+import { AppText } from '../widgets/AppText';
 import { useBackHandler } from '../widgets/handlers';
 import { MenuButton } from '../widgets/MenuButton';
 import { Screen } from '../widgets/Screen';
@@ -27,8 +26,14 @@ function InformationSection({ route }: { route: SectionRoute }) {
       titleBar={<TitleBar title={routeTitles[route]} leading={backButton} actions={actions} />}
     >
       <Screen contentStyle={styles.column}>
-        {section.lead !== undefined && <Text style={styles.lead}>{section.lead}</Text>}
-        <Text style={styles.note}>{section.note}</Text>
+        {section.lead !== undefined && (
+          <AppText variant="bodyLarge" color="textSecondary" style={styles.centred}>
+            {section.lead}
+          </AppText>
+        )}
+        <AppText variant="bodyMedium" color="textSecondary" style={styles.centred}>
+          {section.note}
+        </AppText>
       </Screen>
     </ScreenFrame>
   );
@@ -50,6 +55,5 @@ export const ServicesScreen = informationScreen('/services', 'ServicesScreen');
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },
-  lead: { ...bodyLarge, color: AppColors.textSecondary, textAlign: 'center' },
-  note: { ...bodyMedium, color: AppColors.textSecondary, textAlign: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { useCalculatorState } from './useHomeScreenState';
 import { formatDays, formatRoubles } from '../../calculator/format';
 import { AMOUNT_RANGE, amountInt, TERM_RANGE, termInt, totalReturn } from '../../calculator/loan';
 import { AppColors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { AppCard } from '../../widgets/AppCard';
 
 /** The loan calculator: amount, term, the amount to repay, then the application form. */
@@ -70,5 +71,5 @@ function CalculatorInputs() {
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', padding: 16, gap: 20 },
+  column: { alignSelf: 'stretch', padding: spacing.md, gap: spacing.lg },
 });

@@ -6,6 +6,8 @@ import { PHONE_PREFIX } from './phonePrefix';
 import { usePhoneInput, type PhoneChangeHandler } from './usePhoneInput';
 import type { PhoneEdit } from '../../calculator/phoneFilter';
 import { AppColors } from '../../theme/colors';
+import { radius } from '../../theme/radius';
+import { spacing } from '../../theme/spacing';
 import { labelLarge } from '../../theme/typography';
 import { FilledButton } from '../../widgets/FilledButton';
 
@@ -75,9 +77,9 @@ export const LoanForm = memo(function LoanForm({
 });
 
 const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch', gap: 12 },
+  form: { alignSelf: 'stretch', gap: spacing.sm },
   field: { backgroundColor: AppColors.white },
-  outline: { borderRadius: 12 },
-  submit: { minHeight: 48, borderRadius: 12, backgroundColor: AppColors.primary },
-  submitLabel: { ...labelLarge, marginVertical: 16, marginHorizontal: 0 },
+  outline: { borderRadius: radius.corner },
+  submit: { minHeight: 48, borderRadius: radius.corner, backgroundColor: AppColors.primary },
+  submitLabel: { ...labelLarge, marginVertical: spacing.md, marginHorizontal: 0 },
 });
