@@ -87,10 +87,13 @@ function write(kind: 'push' | 'replace', index: number, shown: Screen | { route:
   current = index;
 }
 
-function back(nav: Navigator) {
+/** One back; true if it popped a screen, false if it closed a drawer or found nothing to pop. */
+function back(nav: Navigator): boolean {
   const handler = backHandlers.pop();
   if (handler) handler();
   else if (nav.canGoBack()) nav.dispatch(StackActions.pop());
+  else return false;
+  return !handler;
 }
 
 /** Pushes again what entries from..to held; false once one holds nothing to redo. */
@@ -118,21 +121,22 @@ function onPopState(event: PopStateEvent) {
   }
   const from = current;
   current = landed;
+  let undone = true;
   if (landed < from) {
     const own = Math.min(owed, from - landed);
     owed -= own;
-    for (let step = own; step < from - landed; step += 1) back(nav);
+    for (let step = own; step < from - landed; step += 1) undone = back(nav) && undone;
   } else if (landed > from && !redo(nav, from + 1, landed)) {
-    entries.length = landed;
+    undone = false;
   }
   const stack = stackOf(nav);
   mirrored = stack;
   const top = topOf(stack);
   if (top && entries[current]?.key !== top.key) {
-    // A back that closed a drawer or popped nothing: the entry shows the top screen now, and
-    // the entries above it hold nothing to redo.
+    // The entry shows the top screen now. After a back that closed a drawer or popped nothing
+    // (or a forward with nothing to redo), the entries above it hold nothing to redo either.
     write('replace', current, top);
-    entries.length = current + 1;
+    if (!undone) entries.length = current + 1;
   }
   scheduleSettle();
 }
