@@ -186,15 +186,15 @@ function step(model: Model, action: Action, tapped?: number): Model {
   };
   // A browser back closes an open drawer, or else pops; on the only screen it changes nothing.
   // Only a pop leaves something for forward to redo.
-  const browserBack = () => {
+  const browserBack = (): boolean => {
     if (drawerOpen) {
       drawerOpen = false;
-      redo = [];
     } else if (stack.length > 1) {
       redo.push((stack.pop() as Entry).route);
-    } else {
-      redo = [];
+      return true;
     }
+    redo = [];
+    return false;
   };
   switch (action.do) {
     case 'menu':
@@ -221,9 +221,14 @@ function step(model: Model, action: Action, tapped?: number): Model {
       }
       break;
     }
-    case 'burst':
-      for (let i = 0; i < BURST_BACKS[action.calls]; i += 1) browserBack();
+    case 'burst': {
+      let popsOnly = true;
+      for (let i = 0; i < BURST_BACKS[action.calls]; i += 1) popsOnly = browserBack() && popsOnly;
+      // The app makes up for a back that popped nothing once the browser is still, with new
+      // entries: the pops of the same burst leave nothing to redo either.
+      if (!popsOnly) redo = [];
       break;
+    }
     case 'submit':
     case 'allOffers':
       push('/offers');

@@ -24,7 +24,9 @@ import type { RootStackParamList } from './types';
  *   on the only screen a back changes nothing.
  * - n steps forward redo the pushes that earlier backs undid, screen by screen, while the
  *   entries still hold them; a back that only closed a drawer, or found nothing to pop, ends
- *   that list. A forward never closes or pops anything.
+ *   that list (with the pops of its burst: the entries written once the browser is still
+ *   replace those above). A forward never pops anything; it closes an open drawer only as a
+ *   row's push does, under the screen it pushes.
  * - The address is always the top screen's: an entry that shows another screen after a move is
  *   rewritten with replaceState at once, never with a traversal (the browser may drop one that
  *   crosses a pending back).
