@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from './AppIcon';
+import { AppText } from './AppText';
 import { currentRowProps } from './currentRowProps';
 import { useDrawerControl } from './drawerControl';
 import { DRAWER_WIDTH, drawerWidth } from './drawerWidth';
@@ -13,7 +14,7 @@ import { drawerItems, isRouteName, titleOf } from '../navigation/routes';
 import { pushRoute } from '../navigation/push';
 import { AppColors } from '../theme/colors';
 import type { IconName } from '../theme/iconNames';
-import { headlineMedium, titleMedium } from '../theme/typography';
+import { spacing } from '../theme/spacing';
 
 type Props = { currentRoute: string };
 
@@ -30,9 +31,9 @@ export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
   return (
     <View ref={root} style={styles.drawer} aria-hidden={!isOpen}>
       <View style={[styles.header, { paddingTop: top }]}>
-        <Text ref={header} style={styles.headerText} accessibilityRole="header">
+        <AppText ref={header} variant="headlineMedium" color="white" accessibilityRole="header">
           Kelvora
-        </Text>
+        </AppText>
       </View>
       <ScrollView style={styles.list} contentInsetAdjustmentBehavior="never">
         {drawerItems.map((item) => (
@@ -71,7 +72,13 @@ function DrawerRow({ icon, route, marked, narrow }: RowProps) {
     >
       <View style={[styles.row, narrow && styles.narrowRow]}>
         <AppIcon name={icon} size={24} color={color} aria-hidden />
-        <Text style={marked ? styles.markedTitle : styles.title}>{title}</Text>
+        <AppText
+          variant="titleMedium"
+          color={marked ? 'primary' : undefined}
+          style={marked ? styles.markedTitle : styles.title}
+        >
+          {title}
+        </AppText>
       </View>
     </TouchableRipple>
   );
@@ -85,20 +92,19 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     justifyContent: 'center',
     minHeight: 120,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.xs,
   },
-  headerText: { ...headlineMedium, color: AppColors.white },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
-    gap: 32,
+    paddingHorizontal: spacing.md,
+    gap: spacing.xxl,
   },
-  narrowRow: { gap: 12, paddingHorizontal: 12 },
+  narrowRow: { gap: spacing.sm, paddingHorizontal: spacing.sm },
   // A title may shrink below its longest word, which then wraps, in the narrowest drawer.
-  title: { ...titleMedium, color: AppColors.textPrimary, fontWeight: '400', ...shrinking },
-  markedTitle: { ...titleMedium, color: AppColors.primary, fontWeight: '600', ...shrinking },
+  title: { fontWeight: '400', ...shrinking },
+  markedTitle: { fontWeight: '600', ...shrinking },
 });
