@@ -3,11 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import {
   chooseInDrawer,
   isDrawerOpen,
-  openDrawer,
   pressBackButton,
   shownTexts,
   shownTitle,
-  titleBarItems,
 } from '../testing/appActions';
 import { renderApp } from '../testing/renderApp';
 import { informationCases } from '../testing/routeCases';
@@ -37,15 +35,6 @@ test('greets the customer, names the service and the layout file', async () => {
   expect(screen.getByText(note)).toHaveStyle({ ...centred, color: '#666666', fontSize: 14 });
 });
 
-test.each([[[]], [['/offers', '/tariffs']], [['/offers', '/home']]])(
-  'has "Меню" first, then the title, "Профиль" and "Выйти", and no "Назад" (over %j)',
-  async (path) => {
-    await renderCabinet(path);
-    expect(titleBarItems()).toEqual(['Меню', 'Личный кабинет', 'Профиль', 'Выйти']);
-    expect(screen.queryByLabelText('Назад')).toBeNull();
-  },
-);
-
 test('"Профиль" and "Выйти", pressed again and again, change nothing', async () => {
   const { stack } = await renderCabinet();
   for (let round = 0; round < 3; round += 1) {
@@ -56,16 +45,6 @@ test('"Профиль" and "Выйти", pressed again and again, change nothing
       expect(shownTexts()).toEqual(cabinetTexts);
     }
   }
-});
-
-test('"Меню" opens the cabinet drawer with "Личный кабинет" marked', async () => {
-  const { stack } = await renderCabinet();
-  openDrawer();
-  expect(isDrawerOpen()).toBe(true);
-  expect(screen.getByTestId('drawer_row_/dashboard')).toBeSelected();
-  fireEvent.press(screen.getByTestId('drawer_row_/dashboard'));
-  expect(stack()).toEqual(['/home', '/dashboard']);
-  expect(isDrawerOpen()).toBe(false);
 });
 
 test.each(informationCases)(

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  catalogue,
   chooseInDrawer,
   fieldText,
   isDrawerOpen,
@@ -15,6 +14,7 @@ import {
   typeName,
 } from '../testing/appActions';
 import { renderApp } from '../testing/renderApp';
+import { barTitle, routeCases } from '../testing/routeCases';
 
 test('home, offers, a new home, offers again: four screens, and back to the first home', async () => {
   const { stack } = await renderApp();
@@ -48,27 +48,31 @@ test('home, offers, a new home, offers again: four screens, and back to the firs
   expect(fieldText('field_name')).toBe('Мария');
 });
 
-test('every drawer row from home, going back each time, keeps the home screen as set', async () => {
-  const { stack } = await renderApp();
-  moveSlider('slider_amount', 25000);
-  for (const [route, title] of catalogue) {
-    chooseInDrawer(route);
-    if (route === '/home') {
+test.each(routeCases)(
+  'the $route row from home, and back, twice: home shows as it was set',
+  async (entry) => {
+    const { stack } = await renderApp();
+    moveSlider('slider_amount', 25000);
+    for (let trip = 0; trip < 2; trip += 1) {
+      chooseInDrawer(entry.route);
+      expect(shownTitle()).toBe(barTitle(entry));
+      if (entry.route === '/home') {
+        // The marked row: the drawer closes and nothing is pushed.
+        expect(stack()).toEqual(['/home']);
+      } else {
+        expect(stack()).toEqual(['/home', entry.route]);
+        expect(screen.queryByTestId('card_calculator')).toBeNull();
+        // The cabinet has no back button; the system's back leaves it.
+        if (entry.route === '/dashboard') pressHardwareBack();
+        else pressBackButton();
+      }
       expect(stack()).toEqual(['/home']);
       expect(shownTitle()).toBe('Kelvora');
-    } else {
-      expect(stack()).toEqual(['/home', route]);
-      expect(shownTitle()).toBe(title);
-      expect(screen.queryByTestId('card_calculator')).toBeNull();
-      // The cabinet has no back button; the system's back leaves it.
-      if (route === '/dashboard') pressHardwareBack();
-      else pressBackButton();
+      expect(isDrawerOpen()).toBe(false);
+      expect(sliderLabel('slider_amount')).toBe('25 000 ₽');
     }
-    expect(stack()).toEqual(['/home']);
-    expect(isDrawerOpen()).toBe(false);
-    expect(sliderLabel('slider_amount')).toBe('25 000 ₽');
-  }
-});
+  },
+);
 
 test('tariffs chosen in the offers drawer lie above offers; back goes down one at a time', async () => {
   const { stack } = await renderApp();

@@ -46,6 +46,11 @@ export function titleBarItems(): string[] {
     );
 }
 
+/** What a screen reader announces for a control: its label, else the words inside it. */
+export function accessibleName(element: ReactTestInstance): string {
+  return element.props.accessibilityLabel ?? element.props['aria-label'] ?? textOf(element);
+}
+
 export function iconIn(container: ReactTestInstance): ReactTestInstance {
   return within(container).getByText(GLYPH, { includeHiddenElements: true });
 }

@@ -57,3 +57,7 @@ export const informationCases = routeCases.filter(
 
 /** The placeholder note that names a section's layout file. */
 export const layoutNote = (file: string) => `Экран-заглушка по YAML. Полный макет — в ${file}.`;
+
+/** The title a route's title bar shows: home shows the app's name, not its drawer row's. */
+export const barTitle = ({ route, title }: RouteCase): string =>
+  route === '/home' ? 'Kelvora' : title;

@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppDrawer } from './AppDrawer';
 import { DrawerControlContext } from './drawerControl';
@@ -49,16 +50,31 @@ function expectMarked(marked: string | null) {
   }
 }
 
+/** Whether the drawer holding this row is closed: its root is hidden while shut. */
+function drawerShut(row: ReactTestInstance): boolean {
+  let node: ReactTestInstance | null = row.parent;
+  while (node !== null && node.props['aria-hidden'] === undefined) node = node.parent;
+  return node?.props['aria-hidden'] === true;
+}
+
 describe('in the app', () => {
-  test.each(routes)('on %s the drawer lists the nine sections and marks that one', async (host) => {
-    await renderHost(host);
-    expect(isDrawerOpen()).toBe(false);
-    openDrawer();
-    expect(isDrawerOpen()).toBe(true);
-    const rows = screen.getAllByTestId(/^drawer_row_/);
-    expect(rows.map((row) => row.props.testID)).toEqual(routes.map((r) => `drawer_row_${r}`));
-    expectMarked(host);
-  });
+  test.each(routes)(
+    'on %s "Меню" opens its own drawer, listing the nine sections with that one marked',
+    async (host) => {
+      const { stack } = await renderHost(host);
+      const before = stack();
+      expect(isDrawerOpen()).toBe(false);
+      openDrawer();
+      expect(isDrawerOpen()).toBe(true);
+      expect(stack()).toEqual(before);
+      const rows = screen.getAllByTestId(/^drawer_row_/);
+      expect(rows.map((row) => row.props.testID)).toEqual(routes.map((r) => `drawer_row_${r}`));
+      expectMarked(host);
+      // Each screen has a drawer; those of the screens underneath stay shut.
+      const homeRows = screen.getAllByTestId('drawer_row_/home', { includeHiddenElements: true });
+      expect(homeRows.map(drawerShut)).toEqual(before.map((_, index) => index < before.length - 1));
+    },
+  );
 
   test.each(routes)('on %s the marked row only closes the drawer', async (host) => {
     const { stack } = await renderHost(host);

@@ -1,8 +1,34 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { chooseInDrawer, textOf } from '../testing/appActions';
+import { accessibleName, chooseInDrawer, textOf, titleBarItems } from '../testing/appActions';
 import { renderApp } from '../testing/renderApp';
+import { barTitle, routeCases, type CaseRoute } from '../testing/routeCases';
+
+/** Each route's title bar: the buttons before its title and after it, by their Russian names. */
+const buttons: Record<CaseRoute, { before: string[]; after: string[] }> = {
+  '/home': { before: ['Меню'], after: [] },
+  '/offers': { before: ['Назад'], after: ['Меню'] },
+  '/tariffs': { before: ['Назад'], after: ['Меню'] },
+  '/contacts': { before: ['Назад'], after: ['Меню'] },
+  '/about': { before: ['Назад'], after: ['Меню'] },
+  '/documents': { before: ['Назад'], after: ['Меню'] },
+  '/faq': { before: ['Назад'], after: ['Меню'] },
+  '/services': { before: ['Назад'], after: ['Меню'] },
+  '/dashboard': { before: ['Меню'], after: ['Профиль', 'Выйти'] },
+};
+
+/** Every route opened from home's drawer, and the cabinet also reached over longer ways. */
+const longerWays: CaseRoute[][] = [
+  ['/offers', '/tariffs'],
+  ['/offers', '/home'],
+];
+const cases = [
+  ...routeCases.map((entry) => ({ ...entry, path: [] as CaseRoute[] })),
+  ...routeCases
+    .filter(({ route }) => route === '/dashboard')
+    .flatMap((entry) => longerWays.map((path) => ({ ...entry, path }))),
+];
 
 /** Host elements that TalkBack announces as a heading. */
 function headingsIn(root: ReactTestInstance): ReactTestInstance[] {
@@ -13,14 +39,21 @@ function headingsIn(root: ReactTestInstance): ReactTestInstance[] {
   );
 }
 
-// Home, a section and the cabinet: the three kinds of title bar.
-test.each([
-  ['/home', 'Kelvora'],
-  ['/tariffs', 'Тарифы'],
-  ['/dashboard', 'Личный кабинет'],
-])('the title bar of %s holds one heading, its title %j', async (route, title) => {
-  await renderApp();
-  if (route !== '/home') chooseInDrawer(route);
-  const headings = headingsIn(screen.getByTestId('appbar-header'));
-  expect(headings.map(textOf)).toEqual([title]);
-});
+test.each(cases)(
+  'the title bar of $route (over $path) has its buttons around its title, its one heading',
+  async (entry) => {
+    const { stack } = await renderApp();
+    const way = entry.route === '/home' ? entry.path : [...entry.path, entry.route];
+    for (const route of way) chooseInDrawer(route);
+    expect(stack()).toEqual(['/home', ...way]);
+
+    const { before, after } = buttons[entry.route];
+    const title = barTitle(entry);
+    expect(titleBarItems()).toEqual([...before, title, ...after]);
+    expect(headingsIn(screen.getByTestId('appbar-header')).map(textOf)).toEqual([title]);
+    // No icon button of the screen stands outside its title bar.
+    const labels = screen.getAllByTestId('icon-button').map(accessibleName);
+    expect(labels).toEqual([...before, ...after]);
+    if (!labels.includes('Назад')) expect(screen.queryByLabelText('Назад')).toBeNull();
+  },
+);
