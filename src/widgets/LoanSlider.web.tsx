@@ -3,6 +3,7 @@ import { StyleSheet, View, type NativeSyntheticEvent, type PointerEvent } from '
 
 import type * as Native from './LoanSlider';
 import { keyTarget, useMoveTo, type LoanSliderProps } from './sliderSteps';
+import { roundHalfAwayFromZero } from '../calculator/rounding';
 import { AppColors } from '../theme/colors';
 
 const THUMB = 20;
@@ -27,7 +28,7 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
       const box = (rail.current as unknown as HTMLElement | null)?.getBoundingClientRect();
       if (!box || box.width === 0) return;
       const fraction = Math.min(1, Math.max(0, (clientX - box.left) / box.width));
-      moveTo(min + Math.round(fraction * (max - min)));
+      moveTo(min + roundHalfAwayFromZero(fraction * (max - min)));
     },
     [max, min, moveTo],
   );
