@@ -65,13 +65,10 @@ test.each(PASTES)(
     const phone = field(page, 'phone');
     await phone.click();
     if (start !== '') await page.keyboard.type(start);
-    // Babel helpers do not exist in the page: no destructuring in functions run there.
+    const range = { from, to };
     await phone.evaluate(
-      (el: HTMLInputElement, range) => el.setSelectionRange(range.from, range.to),
-      {
-        from,
-        to,
-      },
+      (el: HTMLInputElement, { from, to }) => el.setSelectionRange(from, to),
+      range,
     );
     await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
     await page.keyboard.press('ControlOrMeta+V');

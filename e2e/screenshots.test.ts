@@ -14,6 +14,7 @@ import {
   type Where,
 } from './support/app';
 import { launch, openApp, type AppPage } from './support/browser';
+import { TITLES } from './support/topScreen';
 
 /** Pictures of the main views at phone size, for a person to look at; artifacts/ is not kept. */
 const OUT = path.join(__dirname, '..', 'artifacts');
@@ -76,10 +77,10 @@ test('home, from the top to the end of its column', async () => {
 });
 
 test.each([
-  ['tariffs', '/tariffs', 'Тарифы'],
-  ['dashboard', '/dashboard', 'Личный кабинет'],
-])('the %s screen', async (name, address, title) => {
-  const page = await open(address, { path: address, title });
+  ['tariffs', '/tariffs'],
+  ['dashboard', '/dashboard'],
+] as const)('the %s screen', async (name, address) => {
+  const page = await open(address, { path: address, title: TITLES[address] });
   await shot(page, name);
 });
 

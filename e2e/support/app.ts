@@ -118,34 +118,42 @@ export async function pressAppBack(page: Page): Promise<void> {
   await shown(page, '[aria-label="Назад"]').click();
 }
 
-export type DrawerState = 'open' | 'closed';
+export type DrawerState = 'open' | 'closed' | 'moving';
 
-/** Open means the top screen's rows are on screen and not hidden from assistive technology. */
-export async function drawerState(page: Page): Promise<DrawerState> {
-  return shown(page, '[data-testid="drawer_row_/home"]').evaluate((row) =>
-    row.getBoundingClientRect().right > 0 && !row.closest('[aria-hidden="true"]')
-      ? 'open'
-      : 'closed',
+/**
+ * In the page: the top screen's drawer. Open means every row is in view, in the tab order and
+ * heard by assistive technology; closed means every row is off screen, out of the tab order
+ * and hidden; anything between is a slide under way. Given a state, answers whether the
+ * drawer is in it, so waiting and reading judge alike. Self-contained: Playwright sends only
+ * its source into the page.
+ */
+function readDrawer(expected: DrawerState | null): DrawerState | boolean {
+  const rows = [...document.querySelectorAll('[data-testid^="drawer_row_"]')].filter((row) =>
+    row.checkVisibility(),
   );
+  const inside = (row: Element) =>
+    row.getAttribute('tabindex') === '0' &&
+    !row.closest('[aria-hidden="true"]') &&
+    row.getBoundingClientRect().left >= 0;
+  const away = (row: Element) =>
+    row.getAttribute('tabindex') === '-1' &&
+    row.closest('[aria-hidden="true"]') !== null &&
+    row.getBoundingClientRect().right <= 0;
+  let state: DrawerState = 'moving';
+  if (rows.length > 0 && rows.every(inside)) state = 'open';
+  else if (rows.length > 0 && rows.every(away)) state = 'closed';
+  return expected === null ? state : state === expected;
+}
+
+export async function drawerState(page: Page): Promise<DrawerState> {
+  return (await page.evaluate(readDrawer, null)) as DrawerState;
 }
 
 /** Taps the top screen's menu button and waits until its drawer has slid fully in. */
 export async function openDrawer(page: Page): Promise<void> {
   await shown(page, 'button[aria-label="Меню"]').click();
-  await page.waitForFunction(() => {
-    const rows = [...document.querySelectorAll('[data-testid^="drawer_row_"]')].filter((row) =>
-      row.checkVisibility(),
-    );
-    return (
-      rows.length > 0 &&
-      rows.every(
-        (row) =>
-          row.getAttribute('tabindex') === '0' &&
-          !row.closest('[aria-hidden="true"]') &&
-          row.getBoundingClientRect().left >= 0,
-      )
-    );
-  });
+  const open: DrawerState = 'open';
+  await page.waitForFunction(readDrawer, open);
 }
 
 /** Opens the top screen's drawer and taps the row of `route`. */

@@ -1,25 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { chooseInDrawer as choose, openDrawer, shown as onTop } from './app';
+import { barTitle, routeCases, type CaseRoute } from '../../src/testing/routeCases';
 
 export { choose, onTop, openDrawer };
 
-/** What each address shows in its title bar; home shows the app's name. */
-export const TITLES = {
-  '/home': 'Kelvora',
-  '/offers': 'Спецпредложения',
-  '/tariffs': 'Тарифы',
-  '/contacts': 'Контакты',
-  '/about': 'О компании',
-  '/documents': 'Документы',
-  '/faq': 'Часто задаваемые вопросы',
-  '/services': 'Услуги',
-  '/dashboard': 'Личный кабинет',
-} as const;
+/** What each address shows in its title bar. */
+export const TITLES = Object.fromEntries(
+  routeCases.map((entry) => [entry.route, barTitle(entry)]),
+) as Record<CaseRoute, string>;
 
-export type Route = keyof typeof TITLES;
+export type Route = CaseRoute;
 
-export const ROUTES = Object.keys(TITLES) as Route[];
+export const ROUTES: Route[] = routeCases.map(({ route }) => route);
 
 /** The section screens with a back button: all but home and the cabinet. */
 export const SECTIONS: Route[] = ROUTES.filter(
@@ -33,7 +26,6 @@ export function topTitle(page: Page): Locator {
 /** Waits until the top screen's title is `route`'s and the address is `route`. */
 export async function waitForScreen(page: Page, route: Route): Promise<void> {
   await page.waitForFunction(
-    // No array patterns in page functions: the test's compiler turns them into helper calls.
     ({ path, title }) =>
       location.pathname === path &&
       [...document.querySelectorAll('[data-testid="appbar-content-title-text"]')]
