@@ -233,7 +233,9 @@ describe('keyboard order', () => {
       async (page) => {
         await onTop(page, '[data-testid="button_submit"]').click();
         await waitForScreen(page, '/offers');
-        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        // The push put focus on the new title; a click on the empty body below starts the walk
+        // again from there, so it wraps round to the first control.
+        await page.mouse.click(206, 700);
       },
     ],
   ];
