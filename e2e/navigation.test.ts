@@ -21,6 +21,7 @@ import {
   type Where,
 } from './support/app';
 import { appPagesPerTest, type AppPage } from './support/browser';
+import { routeCases } from '../src/testing/routeCases';
 
 const openPage = appPagesPerTest();
 let app: AppPage;
@@ -52,16 +53,9 @@ async function moveCalculator(page: Page) {
   return moved;
 }
 
-const SECTIONS: [route: string, title: string, file: string][] = [
-  ['/offers', 'Спецпредложения', 'special_offers_output.yaml'],
-  ['/tariffs', 'Тарифы', 'tariffs_output.yaml'],
-  ['/contacts', 'Контакты', 'contacts_output.yaml'],
-  ['/about', 'О компании', 'about_output.yaml'],
-  ['/documents', 'Документы', 'documents_output.yaml'],
-  ['/faq', 'Часто задаваемые вопросы', 'faq_output.yaml'],
-  ['/services', 'Услуги', 'services_output.yaml'],
-  ['/dashboard', 'Личный кабинет', 'personal_cabinet_output.yaml'],
-];
+const SECTIONS = routeCases.flatMap(({ route, title, layoutFile }) =>
+  layoutFile === null ? [] : [[route, title, layoutFile] as const],
+);
 
 test('every drawer row opens its section on top of home, and going back finds home as it was', async () => {
   await open('/home');

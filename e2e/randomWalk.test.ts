@@ -312,8 +312,7 @@ function expectedReading(model: Model, history?: string): Reading {
 
 /**
  * In the page: what shows, or, given an expectation, whether it shows. One function for both,
- * so waiting and reporting read the same things. No array patterns or async here: the test's
- * compiler would turn them into helper calls the page does not have.
+ * so waiting and reporting read the same things.
  */
 function readOrMatch(expected: Reading | null): Reading | boolean {
   const shown = (el: Element) => el.checkVisibility();
