@@ -118,23 +118,25 @@ describe('the form fields', () => {
   });
 
   test.each([
-    ['name', 'name'],
-    ['phone', 'tel'],
+    ['name', 'name', 'words'],
+    ['phone', 'tel-national', 'none'],
   ] as const)(
-    'the %s field: no spelling check or correction, autofill as %j',
-    async (name, hint) => {
+    'the %s field: no spelling check or correction, autofill as %j, capitals %j',
+    async (name, hint, capitals) => {
       const page = await open('/home');
       const attributes = await field(page, name).evaluate((input: HTMLInputElement) => ({
         spellcheck: input.getAttribute('spellcheck'),
         spellcheckOn: input.spellcheck,
         autocorrect: input.getAttribute('autocorrect'),
         autocomplete: input.getAttribute('autocomplete'),
+        autocapitalize: input.getAttribute('autocapitalize'),
       }));
       expect(attributes).toEqual({
         spellcheck: 'false',
         spellcheckOn: false,
         autocorrect: 'off',
         autocomplete: hint,
+        autocapitalize: capitals,
       });
     },
   );

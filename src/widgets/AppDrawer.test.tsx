@@ -111,7 +111,14 @@ describe('alone, for a route that is no row', () => {
   function renderDrawer(currentRoute: string) {
     const close = jest.fn();
     const navigation = createNavigationContainerRef<ParamListBase>();
-    const control = { isOpen: true, open: jest.fn(), close, openerRef: { current: null } };
+    const control = {
+      isOpen: true,
+      open: jest.fn(),
+      close,
+      openerRef: { current: null },
+      drawerRef: { current: null },
+      headerRef: { current: null },
+    };
     const Host = () => (
       <DrawerControlContext.Provider value={control}>
         <AppDrawer currentRoute={currentRoute} />

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
+import { memo, useCallback } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,6 @@ import { AppText } from './AppText';
 import { currentRowProps } from './currentRowProps';
 import { useDrawerControl } from './drawerControl';
 import { DRAWER_WIDTH, drawerWidth } from './drawerWidth';
-import { useDrawerFocus } from './useDrawerFocus';
 import { drawerItems, isRouteName, titleOf } from '../navigation/routes';
 import { pushRoute } from '../navigation/push';
 import { AppColors } from '../theme/colors';
@@ -20,22 +19,24 @@ type Props = { currentRoute: string };
 
 /** The side drawer of every screen: the nine sections, the one on show marked. */
 export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   // A closed drawer is out of reach of the keyboard and of screen readers.
-  const { isOpen } = useDrawerControl();
-  const root = useRef<View>(null);
-  const header = useRef<Text>(null);
-  useDrawerFocus(isOpen, root, header);
+  const { isOpen, drawerRef, headerRef } = useDrawerControl();
   // A drawer narrower than on a phone keeps its titles' room by a smaller gap after the icon.
   const narrow = drawerWidth(useWindowDimensions().width) < DRAWER_WIDTH;
   return (
-    <View ref={root} style={styles.drawer} aria-hidden={!isOpen}>
+    <View ref={drawerRef} style={styles.drawer} aria-hidden={!isOpen}>
       <View style={[styles.header, { paddingTop: top }]}>
-        <AppText ref={header} variant="headlineMedium" color="white" accessibilityRole="header">
+        <AppText ref={headerRef} variant="headlineMedium" color="white" accessibilityRole="header">
           Kelvora
         </AppText>
       </View>
-      <ScrollView style={styles.list} contentInsetAdjustmentBehavior="never">
+      {/* The last rows scroll clear of the navigation bar; the drawer's white stands behind it. */}
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={{ paddingBottom: bottom }}
+        contentInsetAdjustmentBehavior="never"
+      >
         {drawerItems.map((item) => (
           <DrawerRow
             key={item.route}

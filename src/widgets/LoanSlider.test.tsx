@@ -113,10 +113,9 @@ describe('LoanSlider', () => {
       now: 15000,
       text: '15 000 ₽',
     });
-    expect(stop().props.accessibilityActions).toEqual([
-      { name: 'increment' },
-      { name: 'decrement' },
-    ]);
+    expect(stop().props.accessibilityActions).toEqual(
+      expect.arrayContaining([{ name: 'increment' }, { name: 'decrement' }]),
+    );
   });
 
   test('hides the library slider from screen readers on Android and iOS', () => {
@@ -168,6 +167,15 @@ describe('LoanSlider', () => {
       const { onValueChange } = renderSlider(value);
       act(action);
       expect(onValueChange).not.toHaveBeenCalled();
+    });
+
+    test("a double-tap is taken as the stop's own click and leaves the slider where it is", () => {
+      // Without a click action of its own, TalkBack would tap the seek bar at the stop's centre.
+      const { onValueChange } = renderSlider(18000);
+      expect(stop().props.accessibilityActions).toContainEqual({ name: 'activate' });
+      act('activate');
+      expect(onValueChange).not.toHaveBeenCalled();
+      expect(nativeSlider().props.value).toBe(18000);
     });
 
     test('the term steps by its own step, a day', () => {

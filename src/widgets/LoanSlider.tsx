@@ -6,7 +6,10 @@ import { accessibilityActionTarget, useMoveTo, type LoanSliderProps } from './sl
 import { roundHalfAwayFromZero } from '../calculator/rounding';
 import { AppColors } from '../theme/colors';
 
-const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+// TalkBack's double-tap on a view without a click action falls back to a tap injected at its
+// centre, which would land on the seek bar underneath and move the thumb there. Taking `activate`
+// (Android's click action) and doing nothing with it leaves the slider where it is.
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }];
 
 /**
  * The platform's own slider, reporting whole steps. The screen reader stops on the view around

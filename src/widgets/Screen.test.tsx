@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { chooseInDrawer, sectionRoutes } from '../testing/appActions';
+import { chooseInDrawer, openDrawer, sectionRoutes } from '../testing/appActions';
 import { renderApp } from '../testing/renderApp';
 
 // A phone with gesture navigation in portrait, with a display cut-out on both sides.
@@ -70,4 +70,37 @@ test('the keyboard provider encloses the screens', async () => {
   await renderApp();
   const column = screen.getByTestId('column_main');
   expect(hostAncestors(column).some((node) => isNative(node, 'KeyboardProvider'))).toBe(true);
+});
+
+describe('the drawer over the navigation bar', () => {
+  /** The drawer's scrolling list as the platform gets it, found from its last row. */
+  function drawerList() {
+    const lastRow = screen.getByTestId('drawer_row_/dashboard');
+    const scroll = hostAncestors(lastRow).find((node) => isNative(node, 'RCTScrollView'));
+    if (!scroll) throw new Error('the rows stand in no scroll view');
+    return { lastRow, scroll };
+  }
+
+  test.each(['/home', '/tariffs'])(
+    'on %s its last row scrolls clear of the bar, over white; the header keeps its top inset',
+    async (route) => {
+      await renderApp();
+      if (route !== '/home') chooseInDrawer(route);
+      openDrawer();
+      const { lastRow, scroll } = drawerList();
+      expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toEqual({
+        paddingBottom: insets.bottom,
+      });
+      // White stands behind the bar: the panel the list fills is white.
+      const panel = hostAncestors(scroll).find(
+        (node) => StyleSheet.flatten(node.props.style)?.backgroundColor !== undefined,
+      );
+      expect(StyleSheet.flatten(panel?.props.style).backgroundColor).toBe('#ffffff');
+      expect(hostAncestors(lastRow)).toContain(scroll);
+      const header = screen.getByRole('header', { name: 'Kelvora' });
+      expect(StyleSheet.flatten(hostAncestors(header)[0]?.props.style)).toMatchObject({
+        paddingTop: insets.top,
+      });
+    },
+  );
 });

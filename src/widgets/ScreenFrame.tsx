@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppDrawer } from './AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { drawerWidth } from './drawerWidth';
 import { useDrawerBackHandling } from './useDrawerBackHandling';
+import { useDrawerFocus } from './useDrawerFocus';
 import { useInertWhile } from './useInertWhile';
 import { useScreenFocus } from './useScreenFocus';
 import type { RouteName } from '../navigation/routes';
@@ -24,11 +25,14 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
   const openerRef = useRef<View>(null);
+  const drawerRef = useRef<View>(null);
+  const headerRef = useRef<Text>(null);
   const control = useMemo<DrawerControl>(
-    () => ({ isOpen: open, open: openDrawer, close: closeDrawer, openerRef }),
+    () => ({ isOpen: open, open: openDrawer, close: closeDrawer, openerRef, drawerRef, headerRef }),
     [open, openDrawer, closeDrawer],
   );
   useDrawerBackHandling(open, closeDrawer);
+  const onTransitionEnd = useDrawerFocus(control);
   const { width } = useWindowDimensions();
   const drawerStyle = useMemo(() => [styles.drawer, { width: drawerWidth(width) }], [width]);
   const content = useRef<View>(null);
@@ -45,6 +49,7 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
         open={open}
         onOpen={openDrawer}
         onClose={closeDrawer}
+        onTransitionEnd={onTransitionEnd}
         renderDrawerContent={renderDrawerContent}
         drawerStyle={drawerStyle}
         overlayAccessibilityLabel="Закрыть меню"

@@ -1,5 +1,5 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { IconName } from '../theme/iconNames';
@@ -37,16 +37,28 @@ export const TitleBar = memo(function TitleBar({ title, leading, actions = [], e
   );
 });
 
-type ActionProps = { icon: IconName; label: string; onPress: () => void };
+type ActionProps = {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  /** Reaches the pressable view itself. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
 
 /** An icon button of the title bar, white, with a Russian accessible name. */
-export const TitleBarAction = memo(function TitleBarAction({ icon, label, onPress }: ActionProps) {
+export const TitleBarAction = memo(function TitleBarAction({
+  icon,
+  label,
+  onPress,
+  onLayout,
+}: ActionProps) {
   const { appBar } = useAppTheme();
   return (
     <Appbar.Action
       icon={icon}
       color={appBar.foreground}
       onPress={onPress}
+      onLayout={onLayout}
       accessibilityLabel={label}
       style={styles.action}
     />

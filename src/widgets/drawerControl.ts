@@ -1,5 +1,5 @@
 import { createContext, useContext, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { Text, View } from 'react-native';
 
 export type DrawerControl = {
   readonly isOpen: boolean;
@@ -7,6 +7,9 @@ export type DrawerControl = {
   readonly close: () => void;
   /** The menu button that opens the drawer: focus goes back to it when the drawer closes. */
   readonly openerRef: RefObject<View | null>;
+  /** The drawer's panel and its header, where focus goes when it opens. */
+  readonly drawerRef: RefObject<View | null>;
+  readonly headerRef: RefObject<Text | null>;
 };
 
 /** The drawer of the nearest screen frame. */

@@ -1,25 +1,28 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { AccessibilityInfo, type Text, type View } from 'react-native';
+import { useCallback } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
-import { useDrawerControl } from './drawerControl';
+import type { DrawerControl } from './drawerControl';
+
+type Targets = Pick<DrawerControl, 'isOpen' | 'openerRef' | 'drawerRef' | 'headerRef'>;
 
 /**
- * The drawer is drawn by JavaScript, so Android does not move TalkBack into it by itself. When it
- * opens, TalkBack's focus goes to its header; when it closes, back to the menu button that opened
- * it. At once, in the commit that shows or hides it: the frame's change of what TalkBack may see
- * is sent to the views before this event, and focus follows the header while it slides in.
+ * The drawer is drawn by JavaScript, so Android does not move TalkBack into it by itself: focus
+ * goes to its header when it has opened, back to the menu button when it has closed. Only once the
+ * slide has ended: the drawer keeps its panel from TalkBack until then, and TalkBack drops a focus
+ * sent to a view it cannot reach. Returns the drawer's slide-end handler.
  */
-export function useDrawerFocus(
-  open: boolean,
-  _drawer: RefObject<View | null>,
-  header: RefObject<Text | null>,
-): void {
-  const { openerRef } = useDrawerControl();
-  const wasOpen = useRef(false);
-  useEffect(() => {
-    if (open === wasOpen.current) return;
-    wasOpen.current = open;
-    const target = open ? header.current : openerRef.current;
-    if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
-  }, [open, header, openerRef]);
+export function useDrawerFocus({
+  isOpen,
+  openerRef,
+  headerRef,
+}: Targets): ((closing: boolean) => void) | undefined {
+  return useCallback(
+    (closing: boolean) => {
+      // A slide the user has already reversed says nothing about where the drawer now is.
+      if (closing === isOpen) return;
+      const target = closing ? openerRef.current : headerRef.current;
+      if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+    },
+    [isOpen, openerRef, headerRef],
+  );
 }

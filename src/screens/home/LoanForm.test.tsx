@@ -7,18 +7,20 @@ import { renderApp } from '../../testing/renderApp';
 const input = (id: 'field_name' | 'field_phone') => screen.getByTestId(id);
 
 test.each([
-  ['field_name', 'Имя', 'name', undefined],
-  ['field_phone', 'Телефон', 'tel', '+7 '],
+  // Names start each word with a capital; the phone asks autofill for the number without +7,
+  // which the field's prefix already shows.
+  ['field_name', 'Имя', 'name', undefined, 'words'],
+  ['field_phone', 'Телефон', 'tel-national', '+7 ', 'none'],
 ] as const)(
-  '%s: named %j, autofill as %j, no spelling check or correction, hint %j',
-  async (id, label, autoComplete, hint) => {
+  '%s: named %j, autofill as %j, no spelling check or correction, hint %j, capitals %j',
+  async (id, label, autoComplete, hint, autoCapitalize) => {
     await renderApp();
     expect(input(id).props).toMatchObject({
       accessibilityLabel: label,
       autoComplete,
       autoCorrect: false,
       spellCheck: false,
-      autoCapitalize: 'none',
+      autoCapitalize,
     });
     expect(input(id).props.accessibilityHint).toBe(hint);
     // The web's description by id has no meaning to Android.

@@ -39,7 +39,8 @@ export const LoanForm = memo(function LoanForm({
         accessibilityLabel="Имя"
         value={name}
         onChangeText={onNameChange}
-        autoCapitalize="none"
+        // A name starts each word with a capital, as a Russian keyboard would not do by itself.
+        autoCapitalize="words"
         // Personal data: no spelling service may see it; autofill may still offer the user's own.
         autoComplete="name"
         autoCorrect={false}
@@ -57,7 +58,9 @@ export const LoanForm = memo(function LoanForm({
         {...phoneInput}
         keyboardType="phone-pad"
         autoCapitalize="none"
-        autoComplete="tel"
+        // The national number: the fixed prefix already carries +7, so a full "+7 916…" from
+        // autofill would show as "+7 7 916…".
+        autoComplete="tel-national"
         autoCorrect={false}
         spellCheck={false}
         activeOutlineColor={AppColors.primary}
