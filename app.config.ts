@@ -6,6 +6,14 @@ const robotoFace = (weight: number) => ({ path: `./assets/fonts/Roboto-${weight}
 // Only the weights the text styles use are shipped.
 const robotoFaces = [robotoFace(400), robotoFace(500), robotoFace(600), robotoFace(700)];
 
+// Android before 9 draws a family only at normal or bold: medium and semibold are also families
+// of their one face there (the text styles name them, src/theme/typography.ts). The same files.
+const androidFontFamilies = [
+  { fontFamily: 'Roboto', fontDefinitions: robotoFaces },
+  { fontFamily: 'Roboto-Medium', fontDefinitions: [robotoFace(500)] },
+  { fontFamily: 'Roboto-SemiBold', fontDefinitions: [robotoFace(600)] },
+];
+
 // The app stores nothing and sends nothing, so a release build asks for no permission at all.
 // Only a development build (KELVORA_BUILD=development) keeps the network the Expo dev server needs.
 const developmentBuild = process.env.KELVORA_BUILD === 'development';
@@ -25,7 +33,9 @@ const config: ExpoConfig = {
   name: 'Kelvora',
   slug: 'kelvora',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Android 16 ignores a lock on tablets, foldables and desktop windows, and a phone user may read
+  // on its side: every screen is a centred column that scrolls, so both orientations are served.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
   // Android's colour for the app in the recent-apps list.
@@ -59,7 +69,7 @@ const config: ExpoConfig = {
     [
       'expo-font',
       {
-        android: { fonts: [{ fontFamily: 'Roboto', fontDefinitions: robotoFaces }] },
+        android: { fonts: androidFontFamilies },
         ios: { fonts: robotoFaces.map((face) => face.path) },
       },
     ],

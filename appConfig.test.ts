@@ -4,6 +4,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { addReleaseSigning } from './plugins/withReleaseSigning';
+import { FONT_FAMILY, SINGLE_FACE_FAMILIES } from './src/theme/typography';
 
 type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
 
@@ -56,12 +57,35 @@ describe('Android release build', () => {
     expect([...release.removed].sort()).toEqual([...UNNEEDED].sort());
   });
 
-  test('keeps no backup, is listed as Kelvora and stays in portrait', () => {
+  test('keeps no backup, is listed as Kelvora, and turns, folds and resizes without a restart', () => {
     expect(release.application.$?.['android:allowBackup']).toBe('false');
     expect(release.application.$?.['android:label']).toBe('@string/app_name');
     expect(release.appName).toBe('Kelvora');
     const activity = (release.application.activity as XmlNode[])[0];
-    expect(activity.$?.['android:screenOrientation']).toBe('portrait');
+    // Android 16 ignores an orientation lock on large screens anyway; phones turn with the user.
+    expect(activity.$?.['android:screenOrientation'] ?? 'unspecified').toBe('unspecified');
+    // A rotation, a fold or a resized window reaches the running app instead of recreating its
+    // activity, which would start it afresh: sliders, typed texts and the stack are kept.
+    expect(activity.$?.['android:configChanges']?.split('|')).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+    );
+  });
+
+  test('every family a text style names is built in, with the face of its weight', () => {
+    type Family = { fontFamily: string; fontDefinitions: { path: string; weight: number }[] };
+    const fonts = pluginOptions(release.config, 'expo-font') as unknown as {
+      android: { fonts: Family[] };
+    };
+    const families = new Map(fonts.android.fonts.map((f) => [f.fontFamily, f.fontDefinitions]));
+    expect(families.get(FONT_FAMILY)?.map((face) => face.weight)).toEqual([400, 500, 600, 700]);
+    for (const [weight, family] of Object.entries(SINGLE_FACE_FAMILIES)) {
+      expect(families.get(family)).toEqual([
+        { path: `./assets/fonts/Roboto-${weight}.ttf`, weight: Number(weight) },
+      ]);
+    }
+    for (const faces of families.values()) {
+      for (const face of faces) expect(fs.existsSync(path.join(__dirname, face.path))).toBe(true);
+    }
   });
 
   test('system bars: transparent, light status icons, dark navigation buttons over white', () => {

@@ -12,7 +12,13 @@ import {
 import { AppColors } from './colors';
 import { radius } from './radius';
 import { spacing } from './spacing';
-import { FONT_FAMILY, textStyles, type AppTextStyle } from './typography';
+import {
+  fontFace,
+  FONT_FAMILY,
+  textStyles,
+  type AppTextStyle,
+  type FontWeight,
+} from './typography';
 
 /** Looks Paper has no theme slot for; the themed widgets read them from here. */
 type ComponentDefaults = {
@@ -48,12 +54,18 @@ const typeScale = (style: AppTextStyle) => ({
 });
 
 function buildFonts(): AppThemeType['fonts'] {
-  const base = configureFonts({ config: { fontFamily: FONT_FAMILY } }) as MD3Theme['fonts'];
+  const paper = configureFonts({ config: { fontFamily: FONT_FAMILY } }) as MD3Theme['fonts'];
+  // Paper's own roles (display, label medium…) draw their weight's face too.
+  const base = Object.fromEntries(
+    Object.entries(paper).map(([key, font]) => [
+      key,
+      { ...font, ...fontFace(font.fontWeight as FontWeight) },
+    ]),
+  ) as MD3Theme['fonts'];
   const role = (key: `${MD3TypescaleKey}`, style: AppTextStyle) => ({
     ...base[key as MD3TypescaleKey],
     ...typeScale(style),
   });
-  const face = (fontWeight: '400' | '500' | '700') => ({ fontFamily: FONT_FAMILY, fontWeight });
   return {
     ...base,
     headlineLarge: role('headlineLarge', textStyles.headlineLarge),
@@ -66,10 +78,10 @@ function buildFonts(): AppThemeType['fonts'] {
     bodySmall: role('bodySmall', textStyles.bodySmall),
     labelLarge: role('labelLarge', textStyles.labelLarge),
     labelSmall: role('labelSmall', textStyles.labelSmall),
-    regular: face('400'),
-    medium: face('500'),
-    bold: face('700'),
-    heavy: face('700'),
+    regular: fontFace('400'),
+    medium: fontFace('500'),
+    bold: fontFace('700'),
+    heavy: fontFace('700'),
   };
 }
 

@@ -14,6 +14,7 @@ import { pushRoute } from '../navigation/push';
 import { AppColors } from '../theme/colors';
 import type { IconName } from '../theme/iconNames';
 import { spacing } from '../theme/spacing';
+import { fontFace } from '../theme/typography';
 
 type Props = { currentRoute: string };
 
@@ -106,6 +107,6 @@ const styles = StyleSheet.create({
   },
   narrowRow: { gap: spacing.sm, paddingHorizontal: spacing.sm },
   // A title may shrink below its longest word, which then wraps, in the narrowest drawer.
-  title: { fontWeight: '400', ...shrinking },
-  markedTitle: { fontWeight: '600', ...shrinking },
+  title: { ...fontFace('400'), ...shrinking },
+  markedTitle: { ...fontFace('600'), ...shrinking },
 });

@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { chooseInDrawer, openDrawer, sectionRoutes } from '../testing/appActions';
+import { chooseInDrawer, openDrawer, pressBackButton, sectionRoutes } from '../testing/appActions';
 import { renderApp } from '../testing/renderApp';
 
 // A phone with gesture navigation in portrait, with a display cut-out on both sides.
@@ -103,4 +103,50 @@ describe('the drawer over the navigation bar', () => {
       });
     },
   );
+});
+
+describe('on a large screen or a phone on its side', () => {
+  test.each(['/home', ...sectionRoutes])(
+    '%s keeps its blocks in a centred column of at most 640 dp',
+    async (route) => {
+      await renderApp();
+      if (route !== '/home') chooseInDrawer(route);
+      const { scroll } = shownBody();
+      // The outermost view of the scroll's content that sets a width: the screen's column.
+      const column = scroll.find(
+        (node) =>
+          typeof node.type === 'string' &&
+          StyleSheet.flatten(node.props.style)?.width !== undefined,
+      );
+      expect(StyleSheet.flatten(column.props.style)).toMatchObject({
+        width: '100%',
+        maxWidth: 640,
+        alignSelf: 'center',
+      });
+    },
+  );
+
+  test('a window resized while in use keeps the sliders, the typed name and the stack', async () => {
+    const { stack } = await renderApp();
+    const [amount] = screen.getAllByTestId('slider_native', { includeHiddenElements: true });
+    fireEvent(amount!, 'change', { nativeEvent: { value: 20000, fromUser: true } });
+    fireEvent.changeText(screen.getByTestId('field_name'), 'Иван');
+    chooseInDrawer('/tariffs');
+    for (const [width, height] of [
+      [1280, 800],
+      [915, 412],
+      [412, 915],
+    ] as const) {
+      act(() => {
+        Dimensions.set({
+          window: { width, height, scale: 2.625, fontScale: 1 },
+          screen: { width, height, scale: 2.625, fontScale: 1 },
+        });
+      });
+      expect(stack()).toEqual(['/home', '/tariffs']);
+    }
+    pressBackButton();
+    expect(screen.getByText('20 000 ₽')).toBeTruthy();
+    expect(screen.getByTestId('field_name').props.value).toBe('Иван');
+  });
 });

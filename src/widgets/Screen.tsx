@@ -22,7 +22,7 @@ export function Screen({ children, contentStyle, testID }: Props) {
   return (
     <>
       <ScreenScroll contentContainerStyle={{ paddingLeft: left, paddingRight: right }}>
-        <View testID={testID} style={contentStyle}>
+        <View testID={testID} style={[styles.column, contentStyle]}>
           {children}
         </View>
       </ScreenScroll>
@@ -31,4 +31,10 @@ export function Screen({ children, contentStyle, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ backdrop: { backgroundColor: AppColors.white } });
+/** Beyond a phone's width (tablets, foldables, a phone on its side) blocks keep a readable width. */
+export const COLUMN_MAX_WIDTH = 640;
+
+const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  backdrop: { backgroundColor: AppColors.white },
+});
