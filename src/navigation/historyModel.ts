@@ -28,12 +28,15 @@ import type { RouteName } from './routes';
  * A reload keeps the entries below: the new ones go on from the position the page reloaded at.
  */
 
-export const GUARDS = 4;
+const GUARDS = 4;
 /** Chromium and Firefox keep 50 entries a tab. */
 export const ENTRY_LIMIT = 50;
 const LAST = ENTRY_LIMIT - 1;
-/** Quick backs kept below the current entry however deep the stack, besides the guards. */
-const BACKS_KEPT = 23;
+/**
+ * Quick backs kept below the current entry however deep the stack, besides the guards: half of
+ * the entries over the guards, so the other half can hold what forward redoes.
+ */
+const BACKS_KEPT = (ENTRY_LIMIT - GUARDS) / 2;
 
 /** A screen of the stack; a screen the model pushed has no key until the navigator's is seen. */
 export type Screen = { readonly route: RouteName; readonly key?: string };
