@@ -22,14 +22,14 @@ import type { RouteName } from './routes';
  * own. Nothing is pushed while the browser may still be moving: a traversal issued before a push
  * but landing after it would be counted from the wrong entry. So the entries under the current
  * one are filled up again, and the layout made whole, only once the browser is still.
- * The browser keeps ENTRY_LIMIT entries and drops the oldest past that, so no entry goes above
+ * The browser keeps ENTRY_LIMIT entries and drops the oldest past that, so no entry goes past
  * it: a stack deeper than that has its top pushes rewrite the last entry, and its backs are
  * filled up again before they run out.
  * A reload keeps the entries below: the new ones go on from the position the page reloaded at.
  */
 
 const GUARDS = 4;
-/** Chromium and Firefox keep 50 entries a tab. */
+/** Chromium keeps 50 entries a tab and drops the oldest past that. */
 export const ENTRY_LIMIT = 50;
 const LAST = ENTRY_LIMIT - 1;
 /**
