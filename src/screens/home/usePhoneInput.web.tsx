@@ -58,18 +58,18 @@ export const usePhoneInput: typeof Native.usePhoneInput = (phone, onPhoneChange)
     if (!field) return undefined;
     // Every change, React's or not: a script that sets the value itself (autofill, password
     // managers) leaves React's change event silent.
-    const onInput = (event: Event) => {
-      if (composing.current) {
-        setComposed(field.value);
-        return;
-      }
-      // Nothing new to filter, as for the change event after typing.
-      if (field.value === history.current.present.text) return;
-      lastInputType.current = dropping.current
-        ? 'insertFromDrop'
-        : ((event as InputEvent).inputType ?? '');
+    const take = (inputType: string) => {
+      lastInputType.current = inputType;
       // A drop selects the dropped text; the caret goes after it.
       onPhoneChange(field.value, field.selectionEnd ?? undefined);
+    };
+    const onInput = (event: Event) => {
+      if (composing.current) setComposed(field.value);
+      else take(dropping.current ? 'insertFromDrop' : ((event as InputEvent).inputType ?? ''));
+    };
+    // After typing, the change event brings nothing new; after a script, it may.
+    const onChangeEvent = () => {
+      if (!composing.current && field.value !== history.current.present.text) take('');
     };
     // A drop copies: the browser's own move would take the text out of the field it was dragged
     // from. Taking the drag over leaves the drop to us; the browser's editing inserts it, so that
@@ -83,7 +83,8 @@ export const usePhoneInput: typeof Native.usePhoneInput = (phone, onPhoneChange)
       const text = event.dataTransfer?.getData('text/plain');
       if (!text) return;
       event.preventDefault();
-      const point = document.caretPositionFromPoint(event.clientX, event.clientY);
+      // Safari before 26.2 lacks it; there the text goes to the end.
+      const point = document.caretPositionFromPoint?.(event.clientX, event.clientY);
       const at = point?.offsetNode === field ? point.offset : field.value.length;
       field.focus();
       field.setSelectionRange(at, at);
@@ -126,7 +127,7 @@ export const usePhoneInput: typeof Native.usePhoneInput = (phone, onPhoneChange)
       step(kind);
     };
     field.addEventListener('input', onInput);
-    field.addEventListener('change', onInput);
+    field.addEventListener('change', onChangeEvent);
     field.addEventListener('dragover', onDragOver);
     field.addEventListener('drop', onDrop);
     field.addEventListener('compositionstart', onCompositionStart);
@@ -135,7 +136,7 @@ export const usePhoneInput: typeof Native.usePhoneInput = (phone, onPhoneChange)
     field.addEventListener('beforeinput', onBeforeInput);
     return () => {
       field.removeEventListener('input', onInput);
-      field.removeEventListener('change', onInput);
+      field.removeEventListener('change', onChangeEvent);
       field.removeEventListener('dragover', onDragOver);
       field.removeEventListener('drop', onDrop);
       field.removeEventListener('compositionstart', onCompositionStart);
