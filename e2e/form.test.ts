@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   byTestId,
@@ -35,6 +35,36 @@ async function phoneWith(page: Page, text: string, caret: number) {
 }
 
 const NUMBER = '7 (999) 123-45-67';
+
+/** Where in the page the caret stands before character `offset` of the field's text. */
+async function pointBefore(phone: Locator, offset: number) {
+  return phone.evaluate((input: HTMLInputElement, at) => {
+    const style = getComputedStyle(input);
+    const canvas = document.createElement('canvas').getContext('2d');
+    if (!canvas) throw new Error('no canvas');
+    canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const box = input.getBoundingClientRect();
+    const textStart = box.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
+    return {
+      x: textStart + canvas.measureText(input.value.slice(0, at)).width - input.scrollLeft,
+      y: box.top + box.height / 2,
+    };
+  }, offset);
+}
+
+/** A text dragged in from outside the page and dropped at `point`. */
+async function dropFromOutside(page: Page, point: { x: number; y: number }, text: string) {
+  const cdp = await page.context().newCDPSession(page);
+  // Copy, link and move are all allowed, as from a text editor.
+  const data = {
+    items: [{ mimeType: 'text/plain', data: text }],
+    dragOperationsMask: 1 | 2 | 16,
+  };
+  for (const type of ['dragEnter', 'dragOver', 'drop'] as const) {
+    await cdp.send('Input.dispatchDragEvent', { type, ...point, data });
+  }
+  await cdp.detach();
+}
 
 test('typing +7 (999) 123-45-67 into the phone field leaves 7 (999) 123-45-67, the caret at its end', async () => {
   await open();
@@ -137,7 +167,8 @@ describe('typing through an input method', () => {
 });
 
 describe('undo and redo in the phone field', () => {
-  type Step = { type: string } | { paste: string } | { compose: string } | { key: string };
+  type Step =
+    { type: string } | { paste: string } | { compose: string } | { drop: string } | { key: string };
   const UNDO = { key: 'ControlOrMeta+Z' };
   const REDO = { key: 'ControlOrMeta+Shift+Z' };
   const REDO_Y = { key: 'Control+Y' };
@@ -160,6 +191,11 @@ describe('undo and redo in the phone field', () => {
       ['9', '912', '9', '912', '9', ''],
     ],
     [
+      'a drop after typing at its end',
+      [{ type: '12' }, { drop: '3a4' }, UNDO, REDO],
+      ['12', '1234', '12', '1234'],
+    ],
+    [
       'typing after an undo drops what was undone',
       [{ type: '12' }, { paste: '34' }, UNDO, { type: '5' }, REDO, UNDO],
       ['12', '1234', '12', '125', '125', '12'],
@@ -177,7 +213,10 @@ describe('undo and redo in the phone field', () => {
       if ('type' in step) await page.keyboard.type(step.type);
       else if ('key' in step) await page.keyboard.press(step.key);
       else if ('compose' in step) await compose(page, [step.compose], step.compose);
-      else {
+      else if ('drop' in step) {
+        const end = (await phone.inputValue()).length;
+        await dropFromOutside(page, await pointBefore(phone, end), step.drop);
+      } else {
         await page.evaluate((text) => navigator.clipboard.writeText(text), step.paste);
         await page.keyboard.press('ControlOrMeta+V');
       }
@@ -185,6 +224,106 @@ describe('undo and redo in the phone field', () => {
       seen.push(await settled(async () => phone.inputValue(), expected));
     }
     expect(seen).toEqual(values);
+  });
+});
+
+describe('text that reaches the phone field without keys', () => {
+  // What autofill and password managers do: set the value, then tell the page.
+  // [text before, how the value is set, the events fired]
+  const SCRIPTS: [string, 'property' | 'prototype setter', string[]][] = [
+    ['', 'property', ['input']],
+    ['', 'property', ['input', 'change']],
+    ['', 'property', ['change']],
+    ['999', 'property', ['input']],
+    ['', 'prototype setter', ['input']],
+  ];
+
+  test.each(SCRIPTS)(
+    'over %j, a script that sets the value by its %s and fires %j leaves "123", and typing goes on after it',
+    async (before, how, events) => {
+      await open();
+      const { page } = app;
+      const phone = field(page, 'phone');
+      if (before !== '') {
+        await phone.click();
+        await page.keyboard.type(before);
+        await phone.blur();
+      }
+      await phone.evaluate(
+        (input: HTMLInputElement, { how, events }) => {
+          if (how === 'property') input.value = 'x1y2z3';
+          else {
+            const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value');
+            setter?.set?.call(input, 'x1y2z3');
+          }
+          for (const type of events) input.dispatchEvent(new Event(type, { bubbles: true }));
+        },
+        { how, events },
+      );
+      const filled: FieldReading = { value: '123', caret: 3 };
+      expect(await settled(() => readField(phone), filled)).toEqual(filled);
+      await phone.click();
+      await phone.evaluate((input: HTMLInputElement) => input.setSelectionRange(3, 3));
+      await page.keyboard.type('4');
+      const next: FieldReading = { value: '1234', caret: 4 };
+      expect(await settled(() => readField(phone), next)).toEqual(next);
+    },
+  );
+
+  // [text before, dropped before character, dropped text, value after, caret after]
+  const DROPS: [string, number, string, string, number][] = [
+    ['', 0, '912 000', '912 000', 7],
+    ['999', 0, '+7 (912)', '7 (912)999', 7],
+    [NUMBER, 3, 'a1.2', '7 (12999) 123-45-67', 5],
+    ['999', 3, 'tel:+7', '9997', 4],
+    // Line breaks become spaces, as in a paste.
+    ['12', 1, '3\n4', '13 42', 4],
+  ];
+
+  test.each(DROPS)(
+    'dropping into %j before character %i the text %j leaves %j, the caret after the drop at %i',
+    async (before, offset, dropped, value, caret) => {
+      await open();
+      const { page } = app;
+      const phone = field(page, 'phone');
+      if (before !== '') {
+        await phone.click();
+        await page.keyboard.type(before);
+        await phone.blur();
+      }
+      await dropFromOutside(page, await pointBefore(phone, offset), dropped);
+      const expected: FieldReading = { value, caret };
+      expect(await settled(() => readField(phone), expected)).toEqual(expected);
+      // The next key goes where the caret stands.
+      await page.keyboard.type('5');
+      const next: FieldReading = {
+        value: `${value.slice(0, caret)}5${value.slice(caret)}`,
+        caret: caret + 1,
+      };
+      expect(await settled(() => readField(phone), next)).toEqual(next);
+    },
+  );
+
+  test('dragging "Иван 12" from the name field into the phone field copies it: the name stays, the phone keeps " 12"', async () => {
+    await open();
+    const { page } = app;
+    const name = field(page, 'name');
+    const phone = field(page, 'phone');
+    await name.click();
+    await page.keyboard.type('Иван 12');
+    await name.evaluate((input: HTMLInputElement) =>
+      input.setSelectionRange(0, input.value.length),
+    );
+    const from = await name.boundingBox();
+    if (!from) throw new Error('the name field is not shown');
+    await page.mouse.move(from.x + 24, from.y + from.height / 2);
+    await page.mouse.down();
+    const to = await pointBefore(phone, 0);
+    await page.mouse.move(to.x, to.y, { steps: 5 });
+    await page.mouse.up();
+    const phoneAfter: FieldReading = { value: ' 12', caret: 3 };
+    expect(await settled(() => readField(phone), phoneAfter)).toEqual(phoneAfter);
+    expect(await name.inputValue()).toBe('Иван 12');
   });
 });
 

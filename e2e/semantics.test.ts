@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { field, homeShown, openDrawer, shown } from './support/app';
+import { field, homeShown, openDrawer, settled, shown } from './support/app';
 import { appPagesPerTest } from './support/browser';
-import { choose, TITLES, waitForScreen, type Route } from './support/topScreen';
+import { choose, ROUTES, TITLES, waitForScreen, type Route } from './support/topScreen';
 
 const openPage = appPagesPerTest();
 
@@ -89,6 +89,61 @@ describe.each(['/home', '/tariffs'] as Route[])('on %s', (route) => {
       bar: [{ title: TITLES[route], headings: 1 }],
       drawer: 1,
     });
+  });
+});
+
+/** The page's title on a screen: the section's before the app's name; home is the app itself. */
+const pageTitle = (route: Route) => (route === '/home' ? 'Kelvora' : `${TITLES[route]} — Kelvora`);
+
+describe('the page title names the screen on top', () => {
+  test.each(ROUTES)(
+    '%s, chosen in the drawer, and after the browser goes back home',
+    async (route) => {
+      const page = await open(route);
+      expect(await settled(() => page.title(), pageTitle(route))).toBe(pageTitle(route));
+      if (route === '/home') return;
+      await page.goBack();
+      await waitForScreen(page, '/home');
+      expect(await settled(() => page.title(), 'Kelvora')).toBe('Kelvora');
+    },
+  );
+
+  test('an address loaded afresh: /tariffs', async () => {
+    const { page } = await openPage('/tariffs');
+    await waitForScreen(page, '/tariffs');
+    expect(await settled(() => page.title(), pageTitle('/tariffs'))).toBe(pageTitle('/tariffs'));
+  });
+});
+
+type Heading = { level: number | null; name: string };
+
+/** The headings a screen reader finds on the page, in order, with their levels. */
+async function axHeadings(page: Page): Promise<Heading[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value === 'heading')
+    .map((node) => ({
+      level: (node.properties?.find((p) => p.name === 'level')?.value.value as number) ?? null,
+      name: String(node.name?.value ?? ''),
+    }));
+}
+
+describe('headings', () => {
+  test.each(ROUTES)('%s: its title bar is the one heading of level 1', async (route) => {
+    const page = await open(route);
+    const bar: Heading = { level: 1, name: TITLES[route] };
+    const expected: Heading[] =
+      route === '/home'
+        ? [
+            bar,
+            { level: 2, name: 'Быстрые займы на карту' },
+            { level: 2, name: 'Спецпредложения' },
+            { level: 2, name: 'Как это работает?' },
+          ]
+        : [bar];
+    expect(await axHeadings(page)).toEqual(expected);
   });
 });
 

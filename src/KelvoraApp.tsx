@@ -1,6 +1,7 @@
 import {
   NavigationContainer,
   useNavigationContainerRef,
+  type DocumentTitleOptions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,6 +9,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { documentTitleOf } from './navigation/documentTitle';
 import { useHistoryGuard } from './navigation/historyGuard';
 import { routeNames } from './navigation/routes';
 import { stackScreenOptions } from './navigation/screenOptions';
@@ -22,7 +24,9 @@ import { renderPaperIcon } from './widgets/icons';
 const theme = AppTheme.light;
 const paperSettings = { icon: renderPaperIcon };
 const screenOptions = stackScreenOptions(theme);
-const documentTitle = { formatter: () => 'Kelvora' };
+const documentTitle: DocumentTitleOptions = {
+  formatter: (_options, route) => documentTitleOf(route?.name),
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

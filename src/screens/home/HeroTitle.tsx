@@ -6,6 +6,7 @@ import { spacing } from '../../theme/spacing';
 import { headlineLarge } from '../../theme/typography';
 import { AppIcon } from '../../widgets/AppIcon';
 import { AppText } from '../../widgets/AppText';
+import { subheadingProps } from '../../widgets/subheadingProps';
 
 const TITLE = 'Быстрые займы на карту';
 const STAR_SIZE = 24;
@@ -47,7 +48,7 @@ export const HeroTitle = memo(function HeroTitle() {
       testID="hero_title"
       style={styles.box}
       onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
-      accessibilityRole="header"
+      {...subheadingProps}
       accessibilityLabel={TITLE}
     >
       <View

@@ -9,6 +9,7 @@ import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { AppIcon } from '../../widgets/AppIcon';
 import { AppText } from '../../widgets/AppText';
+import { subheadingProps } from '../../widgets/subheadingProps';
 
 function StepCard({ step }: { step: Step }) {
   const color = argbToCss(step.color);
@@ -31,7 +32,7 @@ function StepCard({ step }: { step: Step }) {
 export const HowItWorksSection = memo(function HowItWorksSection() {
   return (
     <View style={styles.section}>
-      <AppText variant="headlineMedium" style={styles.centred} accessibilityRole="header">
+      <AppText variant="headlineMedium" style={styles.centred} {...subheadingProps}>
         Как это работает?
       </AppText>
       {howItWorksSteps.map((step) => (

@@ -6,6 +6,7 @@ import { AppColors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../../widgets/AppText';
+import { subheadingProps } from '../../widgets/subheadingProps';
 
 /** The special-offers teaser; its button opens the offers section. */
 export const SpecialOffersSection = memo(function SpecialOffersSection({
@@ -15,7 +16,7 @@ export const SpecialOffersSection = memo(function SpecialOffersSection({
 }) {
   return (
     <View style={styles.section}>
-      <AppText variant="headlineMedium" style={styles.centred} accessibilityRole="header">
+      <AppText variant="headlineMedium" style={styles.centred} {...subheadingProps}>
         Спецпредложения
       </AppText>
       <AppText variant="bodyMedium" color="textSecondary" style={styles.centred}>

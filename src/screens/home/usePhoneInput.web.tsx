@@ -4,8 +4,6 @@ import {
   StyleSheet,
   Text,
   type LayoutChangeEvent,
-  type NativeSyntheticEvent,
-  type TextInputChangeEventData,
 } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
@@ -45,6 +43,7 @@ export const usePhoneInput: typeof Native.usePhoneInput = (phone, onPhoneChange)
   const [composed, setComposed] = useState<string | null>(null);
   const history = useRef<FieldHistory>(startHistory(stateOf(phone)));
   const lastInputType = useRef('');
+  const dropping = useRef(false);
 
   useEffect(() => {
     history.current = recordEdit(
@@ -54,22 +53,45 @@ export const usePhoneInput: typeof Native.usePhoneInput = (phone, onPhoneChange)
     );
   }, [phone]);
 
-  const onChange = useCallback(
-    (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
-      const field = event.target as unknown as HTMLInputElement;
-      if (composing.current) {
-        setComposed(field.value);
-        return;
-      }
-      lastInputType.current = (event.nativeEvent as unknown as InputEvent).inputType ?? '';
-      onPhoneChange(field.value, field.selectionStart ?? undefined);
-    },
-    [onPhoneChange],
-  );
-
   useEffect(() => {
     const field = input.current;
     if (!field) return undefined;
+    // Every change, React's or not: a script that sets the value itself (autofill, password
+    // managers) leaves React's change event silent.
+    const take = (inputType: string) => {
+      lastInputType.current = inputType;
+      // A drop selects the dropped text; the caret goes after it.
+      onPhoneChange(field.value, field.selectionEnd ?? undefined);
+    };
+    const onInput = (event: Event) => {
+      if (composing.current) setComposed(field.value);
+      else take(dropping.current ? 'insertFromDrop' : ((event as InputEvent).inputType ?? ''));
+    };
+    // After typing, the change event brings nothing new; after a script, it may.
+    const onChangeEvent = () => {
+      if (!composing.current && field.value !== history.current.present.text) take('');
+    };
+    // A drop copies: the browser's own move would take the text out of the field it was dragged
+    // from. Taking the drag over leaves the drop to us; the browser's editing inserts it, so that
+    // line breaks become spaces as in a paste.
+    const onDragOver = (event: DragEvent) => {
+      if (!event.dataTransfer?.types.includes('text/plain')) return;
+      event.preventDefault();
+      event.dataTransfer.dropEffect = 'copy';
+    };
+    const onDrop = (event: DragEvent) => {
+      const text = event.dataTransfer?.getData('text/plain');
+      if (!text) return;
+      event.preventDefault();
+      // Safari before 26.2 lacks it; there the text goes to the end.
+      const point = document.caretPositionFromPoint?.(event.clientX, event.clientY);
+      const at = point?.offsetNode === field ? point.offset : field.value.length;
+      field.focus();
+      field.setSelectionRange(at, at);
+      dropping.current = true;
+      document.execCommand('insertText', false, text);
+      dropping.current = false;
+    };
     const onCompositionStart = () => {
       composing.current = true;
     };
@@ -104,11 +126,19 @@ export const usePhoneInput: typeof Native.usePhoneInput = (phone, onPhoneChange)
       event.preventDefault();
       step(kind);
     };
+    field.addEventListener('input', onInput);
+    field.addEventListener('change', onChangeEvent);
+    field.addEventListener('dragover', onDragOver);
+    field.addEventListener('drop', onDrop);
     field.addEventListener('compositionstart', onCompositionStart);
     field.addEventListener('compositionend', onCompositionEnd);
     field.addEventListener('keydown', onKeyDown);
     field.addEventListener('beforeinput', onBeforeInput);
     return () => {
+      field.removeEventListener('input', onInput);
+      field.removeEventListener('change', onChangeEvent);
+      field.removeEventListener('dragover', onDragOver);
+      field.removeEventListener('drop', onDrop);
       field.removeEventListener('compositionstart', onCompositionStart);
       field.removeEventListener('compositionend', onCompositionEnd);
       field.removeEventListener('keydown', onKeyDown);
@@ -155,7 +185,6 @@ export const usePhoneInput: typeof Native.usePhoneInput = (phone, onPhoneChange)
   return {
     value: composed ?? phone.text,
     selection: phone.selection,
-    onChange,
     left,
     contentStyle,
     render,
