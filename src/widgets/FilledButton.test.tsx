@@ -25,7 +25,7 @@ test('TalkBack hears a button named by its label; a tap presses it once', () => 
 const defaults = {
   container: { backgroundColor: '#4caf50', alignSelf: 'stretch', minHeight: 56, borderRadius: 12 },
   label: { color: '#ffffff', marginHorizontal: 32, marginVertical: 16 },
-};
+} as const;
 
 // Each case sets one thing; every other property keeps the widget's default.
 test.each([
