@@ -36,14 +36,17 @@ function style(element: ReactTestInstance) {
 const panelShadow = '0px 4px 12px 0px #0000001a';
 
 describe('cards and panels have corners of 12', () => {
-  test('the calculator card is white, raised 4 in the shadow colour', async () => {
+  test('the calculator card is white, raised 4 by Android in the shadow colour', async () => {
     await renderApp();
-    expect(screen.getByTestId('card_calculator')).toHaveStyle({
+    const card = screen.getByTestId('card_calculator');
+    expect(card).toHaveStyle({
       backgroundColor: '#ffffff',
       borderRadius: 12,
       elevation: 4,
       shadowColor: '#0000001a',
     });
+    // The panels' box shadow is not drawn on top of the elevation.
+    expect(style(card).boxShadow).toBeUndefined();
   });
 
   test.each(['step_01', 'step_02', 'step_03'])(
@@ -90,13 +93,19 @@ describe('cards and panels have corners of 12', () => {
   });
 });
 
-test('the screen is lavender under a green title bar with a white title', async () => {
+/** The colour an element shows: its own background, else that of the nearest host view around it. */
+function colourShown(element: ReactTestInstance): unknown {
+  for (let node: ReactTestInstance | null = element; node !== null; node = node.parent) {
+    const background = typeof node.type === 'string' ? style(node)?.backgroundColor : undefined;
+    if (background !== undefined && background !== 'transparent') return background;
+  }
+  return undefined;
+}
+
+test('the home column stands on lavender under a green title bar with a white title', async () => {
   await renderApp();
   const bar = screen.getByTestId('appbar-header');
   expect(bar).toHaveStyle({ backgroundColor: '#4caf50' });
   expect(within(bar).getByText('Kelvora')).toHaveStyle({ color: '#ffffff' });
-  const lavender = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && style(node)?.backgroundColor === '#f5f0ff',
-  );
-  expect(lavender.length).toBeGreaterThan(0);
+  expect(colourShown(screen.getByTestId('column_main'))).toBe('#f5f0ff');
 });
