@@ -1,8 +1,15 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderApp } from '../testing/renderApp';
+import { HomeScreen } from './HomeScreen';
+import { renderWithProviders } from '../testing/renderWithProviders';
+
+/** The home screen alone, as the one screen of a stack, once its icons have drawn. */
+async function renderHome() {
+  renderWithProviders(<HomeScreen />, { navigation: {} });
+  await act(async () => {});
+}
 
 const DARK = '#333333';
 const GREY = '#666666';
@@ -25,7 +32,7 @@ const texts = [
 ] as const;
 
 test.each(texts)('%s is %d, weight %s, in %s', async (text, fontSize, fontWeight, color) => {
-  await renderApp();
+  await renderHome();
   expect(screen.getByText(text)).toHaveStyle({ fontFamily: 'Roboto', fontSize, fontWeight, color });
 });
 
@@ -37,7 +44,7 @@ const panelShadow = '0px 4px 12px 0px #0000001a';
 
 describe('cards and panels have corners of 12', () => {
   test('the calculator card is white, raised 4 by Android in the shadow colour', async () => {
-    await renderApp();
+    await renderHome();
     const card = screen.getByTestId('card_calculator');
     expect(card).toHaveStyle({
       backgroundColor: '#ffffff',
@@ -52,7 +59,7 @@ describe('cards and panels have corners of 12', () => {
   test.each(['step_01', 'step_02', 'step_03'])(
     '%s is a white panel with the panel shadow',
     async (id) => {
-      await renderApp();
+      await renderHome();
       expect(screen.getByTestId(id)).toHaveStyle({
         backgroundColor: '#ffffff',
         borderRadius: 12,
@@ -62,20 +69,20 @@ describe('cards and panels have corners of 12', () => {
   );
 
   test('the hero illustration is 180 high with the panel shadow', async () => {
-    await renderApp();
+    await renderHome();
     const panel = screen.getByTestId('hero_illustration', { includeHiddenElements: true });
     expect(panel).toHaveStyle({ borderRadius: 12, boxShadow: panelShadow, height: 180 });
   });
 
   test('the repayment block is pale green', async () => {
-    await renderApp();
+    await renderHome();
     let block = screen.getByText('К возврату').parent;
     while (block && typeof block.type !== 'string') block = block.parent;
     expect(block && style(block)).toMatchObject({ backgroundColor: '#e8f5e9', borderRadius: 12 });
   });
 
   test('the special-offers button is outlined in green', async () => {
-    await renderApp();
+    await renderHome();
     expect(screen.getByTestId('button_all_offers')).toHaveStyle({
       borderRadius: 12,
       borderWidth: 1,
@@ -84,7 +91,7 @@ describe('cards and panels have corners of 12', () => {
   });
 
   test('each step disc is a circle', async () => {
-    await renderApp();
+    await renderHome();
     for (const disc of screen.getAllByTestId('step_disc')) {
       const { width, height, borderRadius } = style(disc);
       expect(width).toBe(height);
@@ -103,7 +110,7 @@ function colourShown(element: ReactTestInstance): unknown {
 }
 
 test('the home column stands on lavender under a green title bar with a white title', async () => {
-  await renderApp();
+  await renderHome();
   const bar = screen.getByTestId('appbar-header');
   expect(bar).toHaveStyle({ backgroundColor: '#4caf50' });
   expect(within(bar).getByText('Kelvora')).toHaveStyle({ color: '#ffffff' });
