@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { processColor, StyleSheet, Text as HostText } from 'react-native';
 import {
+  Appbar,
   Badge,
   Button,
   Dialog,
@@ -140,6 +141,25 @@ describe('Paper in the app theme', () => {
     // Icons draw once their font reports loaded; the dialog's (V3 only) is the second.
     await waitFor(() => expect(iconTexts()).toHaveLength(2));
     expect(iconTexts()[1]).toHaveStyle({ color: '#ffc107' });
+  });
+
+  test('a bar of Paper’s own with no colour set is lavender, as the screens are', () => {
+    renderWithProviders(
+      <Appbar.Header testID="bar">
+        <Appbar.Content title="Тарифы" />
+      </Appbar.Header>,
+    );
+    expect(screen.getByTestId('bar')).toHaveStyle({ backgroundColor: '#f5f0ff' });
+  });
+
+  // No widget of Paper's or the app's draws these yet; they are set so that none comes out in
+  // Paper's defaults when one does.
+  test('the roles nothing draws yet: dark grey on amber, black on white, the shadow', () => {
+    expect(AppTheme.light.colors).toMatchObject({
+      onSecondary: '#333333',
+      onBackground: '#000000',
+      shadow: '#0000001a',
+    });
   });
 });
 
