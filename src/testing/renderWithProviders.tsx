@@ -14,13 +14,12 @@ import { AppTheme } from '../theme/AppTheme';
 import { renderPaperIcon } from '../widgets/icons';
 
 /** A 412 × 915 phone in portrait with gesture navigation. */
-export const phoneMetrics: Metrics = {
+const phoneMetrics: Metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 24, bottom: 24, left: 0, right: 0 },
 };
 
 type Options = {
-  metrics?: Metrics;
   /**
    * For a component that needs navigation: it becomes the one screen ("host") of a stack, with
    * a bare placeholder screen for each of these routes to be pushed over it.
@@ -39,10 +38,7 @@ function Placeholder({ route }: { route: { name: string } }) {
  * One component inside the app's providers only: the safe area, Paper in the app theme with the
  * app's icons and, where asked, a navigation container. Journeys use the whole app instead.
  */
-export function renderWithProviders(
-  ui: ReactElement,
-  { metrics = phoneMetrics, navigation }: Options = {},
-) {
+export function renderWithProviders(ui: ReactElement, { navigation }: Options = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const theme = AppTheme.light;
   const content =
@@ -59,7 +55,7 @@ export function renderWithProviders(
       </NavigationContainer>
     );
   const result = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         {content}
       </PaperProvider>
