@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { HomeScreen } from './HomeScreen';
+import { chooseInDrawer } from '../testing/appActions';
+import { renderApp } from '../testing/renderApp';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
 /** The home screen alone, as the one screen of a stack, once its icons have drawn. */
@@ -115,4 +117,14 @@ test('the home column stands on lavender under a green title bar with a white ti
   expect(bar).toHaveStyle({ backgroundColor: '#4caf50' });
   expect(within(bar).getByText('Kelvora')).toHaveStyle({ color: '#ffffff' });
   expect(colourShown(screen.getByTestId('column_main'))).toBe('#f5f0ff');
+});
+
+test('in the app, the stack is lavender behind each screen: a push or a pop flashes no white', async () => {
+  await renderApp();
+  chooseInDrawer('/offers');
+  const contents = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenContentWrapper',
+  );
+  expect(contents).toHaveLength(2);
+  for (const content of contents) expect(style(content)?.backgroundColor).toBe('#f5f0ff');
 });
