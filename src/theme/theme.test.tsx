@@ -189,6 +189,18 @@ describe('React Navigation in the app theme', () => {
     const stack = screen.UNSAFE_root.find((node) => (node.type as unknown) === 'RNSScreenStack');
     expect(stack.props.nativeContainerBackgroundColor).toBe('#ffffff');
   });
+
+  // Drawn only by what no screen here has on Android (tab bars, badges, the JS header's hairline,
+  // iOS titles); set so that none comes out in React Navigation's defaults when one does.
+  test('the roles no screen here draws: grey border, red badges, Roboto 400 and 700', () => {
+    const { colors, fonts } = AppTheme.light;
+    expect([colors.border, colors.notification]).toEqual(['#e0e0e0', '#b00020']);
+    expect([fonts.regular, fonts.bold, fonts.heavy]).toEqual([
+      { fontFamily: 'Roboto', fontWeight: '400' },
+      { fontFamily: 'Roboto', fontWeight: '700' },
+      { fontFamily: 'Roboto', fontWeight: '700' },
+    ]);
+  });
 });
 
 describe('AppTheme.light', () => {
