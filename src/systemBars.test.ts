@@ -1,6 +1,7 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as SystemUI from 'expo-system-ui';
+import { processColor } from 'react-native';
 
 import { styleSystemBars } from './systemBars';
 
@@ -19,7 +20,10 @@ describe('styleSystemBars on Android', () => {
   beforeEach(() => {
     consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
-  afterEach(() => consoleError.mockRestore());
+  afterEach(() => {
+    consoleError.mockRestore();
+    jest.clearAllMocks();
+  });
 
   test('asks for light status icons, dark navigation buttons and a white root', async () => {
     paintRoot.mockResolvedValueOnce();
@@ -27,7 +31,10 @@ describe('styleSystemBars on Android', () => {
     await settle();
     expect(setStatusBarStyle).toHaveBeenCalledWith('light');
     expect(NavigationBar.setStyle).toHaveBeenCalledWith('dark');
-    expect(paintRoot).toHaveBeenCalledWith(expect.stringMatching(/^#f{6}$/i));
+    expect(paintRoot).toHaveBeenCalledTimes(1);
+    const [[painted]] = paintRoot.mock.calls as [[string]];
+    // Android takes the colour as ARGB: opaque white, however it is spelt.
+    expect(processColor(painted)).toBe(0xffffffff | 0);
     expect(consoleError).not.toHaveBeenCalled();
   });
 

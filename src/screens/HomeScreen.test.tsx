@@ -148,26 +148,15 @@ describe('how-it-works steps', () => {
 });
 
 describe('application form', () => {
-  test.each([
-    ['+7 (999) 123-45-67', '7 (999) 123-45-67'],
-    ['999.123.45.67', '9991234567'],
-    ['tel: 8 800', ' 8 800'],
-    ['номер 12-34', ' 12-34'],
-    ['12\t34\u00a056', '12\t34\u00a056'],
-    ['٠١٢ 3/4', ' 34'],
-  ])('the phone field turns %j into %j', async (typed, shown) => {
+  // The filter's own table sits beside it; here, that the field shows what the filter keeps.
+  test('the phone field shows the typed text filtered; a plus or a letter after it changes nothing', async () => {
     await renderApp();
-    typePhone(typed);
-    expect(fieldText('field_phone')).toBe(shown);
-  });
-
-  test('a plus or a letter typed after a number changes nothing', async () => {
-    await renderApp();
-    typePhone('999');
-    typePhone('999+');
-    expect(fieldText('field_phone')).toBe('999');
-    typePhone('999x');
-    expect(fieldText('field_phone')).toBe('999');
+    typePhone('+7 (999) 123-45-67');
+    expect(fieldText('field_phone')).toBe('7 (999) 123-45-67');
+    typePhone('7 (999) 123-45-67+');
+    expect(fieldText('field_phone')).toBe('7 (999) 123-45-67');
+    typePhone('7 (999) 123-45-67x');
+    expect(fieldText('field_phone')).toBe('7 (999) 123-45-67');
   });
 
   test('the "+7 " prefix is shown but is not part of the text', async () => {

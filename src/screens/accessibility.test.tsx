@@ -6,6 +6,7 @@ import {
   moveSlider,
   openDrawer,
   slider,
+  textOf,
 } from '../testing/appActions';
 import { renderApp } from '../testing/renderApp';
 import { routeCases, type CaseRoute } from '../testing/routeCases';
@@ -40,8 +41,27 @@ describe('home screen', () => {
     expect(screen.getByRole('adjustable', { name: label })).toBe(slider(block));
   });
 
-  test('the amount to repay is announced politely when it changes', async () => {
-    await renderApp();
-    expect(screen.getByTestId('text_total_return').props.accessibilityLiveRegion).toBe('polite');
-  });
+  /** The host texts TalkBack reads out when their words change, with their words and manner. */
+  function liveRegions() {
+    return screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        node.props.accessibilityLiveRegion !== undefined &&
+        node.props.accessibilityLiveRegion !== 'none',
+    ).map((node) => [node.props.accessibilityLiveRegion, textOf(node)]);
+  }
+
+  test.each([
+    ['slider_amount', 20000, '22 400 ₽'],
+    ['slider_term', 30, '18 600 ₽'],
+  ] as const)(
+    'moving %s to %d, TalkBack hears the new total %s once it has finished speaking',
+    async (block, value, total) => {
+      await renderApp();
+      expect(liveRegions()).toEqual([['polite', '16 800 ₽']]);
+      moveSlider(block, value);
+      // One region only: a second one would talk over the total.
+      expect(liveRegions()).toEqual([['polite', total]]);
+    },
+  );
 });

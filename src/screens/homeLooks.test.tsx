@@ -1,8 +1,17 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { HomeScreen } from './HomeScreen';
+import { chooseInDrawer } from '../testing/appActions';
 import { renderApp } from '../testing/renderApp';
+import { renderWithProviders } from '../testing/renderWithProviders';
+
+/** The home screen alone, as the one screen of a stack, once its icons have drawn. */
+async function renderHome() {
+  renderWithProviders(<HomeScreen />, { navigation: {} });
+  await act(async () => {});
+}
 
 const DARK = '#333333';
 const GREY = '#666666';
@@ -25,7 +34,7 @@ const texts = [
 ] as const;
 
 test.each(texts)('%s is %d, weight %s, in %s', async (text, fontSize, fontWeight, color) => {
-  await renderApp();
+  await renderHome();
   expect(screen.getByText(text)).toHaveStyle({ fontFamily: 'Roboto', fontSize, fontWeight, color });
 });
 
@@ -36,20 +45,23 @@ function style(element: ReactTestInstance) {
 const panelShadow = '0px 4px 12px 0px #0000001a';
 
 describe('cards and panels have corners of 12', () => {
-  test('the calculator card is white, raised 4 in the shadow colour', async () => {
-    await renderApp();
-    expect(screen.getByTestId('card_calculator')).toHaveStyle({
+  test('the calculator card is white, raised 4 by Android in the shadow colour', async () => {
+    await renderHome();
+    const card = screen.getByTestId('card_calculator');
+    expect(card).toHaveStyle({
       backgroundColor: '#ffffff',
       borderRadius: 12,
       elevation: 4,
       shadowColor: '#0000001a',
     });
+    // The panels' box shadow is not drawn on top of the elevation.
+    expect(style(card).boxShadow).toBeUndefined();
   });
 
   test.each(['step_01', 'step_02', 'step_03'])(
     '%s is a white panel with the panel shadow',
     async (id) => {
-      await renderApp();
+      await renderHome();
       expect(screen.getByTestId(id)).toHaveStyle({
         backgroundColor: '#ffffff',
         borderRadius: 12,
@@ -59,20 +71,20 @@ describe('cards and panels have corners of 12', () => {
   );
 
   test('the hero illustration is 180 high with the panel shadow', async () => {
-    await renderApp();
+    await renderHome();
     const panel = screen.getByTestId('hero_illustration', { includeHiddenElements: true });
     expect(panel).toHaveStyle({ borderRadius: 12, boxShadow: panelShadow, height: 180 });
   });
 
   test('the repayment block is pale green', async () => {
-    await renderApp();
+    await renderHome();
     let block = screen.getByText('К возврату').parent;
     while (block && typeof block.type !== 'string') block = block.parent;
     expect(block && style(block)).toMatchObject({ backgroundColor: '#e8f5e9', borderRadius: 12 });
   });
 
   test('the special-offers button is outlined in green', async () => {
-    await renderApp();
+    await renderHome();
     expect(screen.getByTestId('button_all_offers')).toHaveStyle({
       borderRadius: 12,
       borderWidth: 1,
@@ -81,7 +93,7 @@ describe('cards and panels have corners of 12', () => {
   });
 
   test('each step disc is a circle', async () => {
-    await renderApp();
+    await renderHome();
     for (const disc of screen.getAllByTestId('step_disc')) {
       const { width, height, borderRadius } = style(disc);
       expect(width).toBe(height);
@@ -90,13 +102,29 @@ describe('cards and panels have corners of 12', () => {
   });
 });
 
-test('the screen is lavender under a green title bar with a white title', async () => {
-  await renderApp();
+/** The colour an element shows: its own background, else that of the nearest host view around it. */
+function colourShown(element: ReactTestInstance): unknown {
+  for (let node: ReactTestInstance | null = element; node !== null; node = node.parent) {
+    const background = typeof node.type === 'string' ? style(node)?.backgroundColor : undefined;
+    if (background !== undefined && background !== 'transparent') return background;
+  }
+  return undefined;
+}
+
+test('the home column stands on lavender under a green title bar with a white title', async () => {
+  await renderHome();
   const bar = screen.getByTestId('appbar-header');
   expect(bar).toHaveStyle({ backgroundColor: '#4caf50' });
   expect(within(bar).getByText('Kelvora')).toHaveStyle({ color: '#ffffff' });
-  const lavender = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && style(node)?.backgroundColor === '#f5f0ff',
+  expect(colourShown(screen.getByTestId('column_main'))).toBe('#f5f0ff');
+});
+
+test('in the app, the stack is lavender behind each screen: a push or a pop flashes no white', async () => {
+  await renderApp();
+  chooseInDrawer('/offers');
+  const contents = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenContentWrapper',
   );
-  expect(lavender.length).toBeGreaterThan(0);
+  expect(contents).toHaveLength(2);
+  for (const content of contents) expect(style(content)?.backgroundColor).toBe('#f5f0ff');
 });

@@ -1,25 +1,41 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { AppCard } from './AppCard';
-import { AppTheme } from '../theme/AppTheme';
+import { renderWithProviders } from '../testing/renderWithProviders';
 
-test('on Android a card is the host view raised by elevation 4 in the shadow colour', () => {
-  render(
-    <PaperProvider theme={AppTheme.light}>
+const hostStyle = () => StyleSheet.flatten(screen.getByTestId('card').props.style);
+
+describe('on Android', () => {
+  test('a card is a white host view of corners 12 that Android raises by elevation 4', () => {
+    renderWithProviders(
       <AppCard testID="card">
         <Text>inside</Text>
-      </AppCard>
-    </PaperProvider>,
-  );
-  const card = screen.getByTestId('card');
-  expect(StyleSheet.flatten(card.props.style)).toEqual({
-    alignSelf: 'stretch',
-    elevation: 4,
-    shadowColor: '#0000001a',
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
+      </AppCard>,
+    );
+    expect(screen.getByTestId('card')).toContainElement(screen.getByText('inside'));
+    expect(hostStyle()).toMatchObject({
+      alignSelf: 'stretch',
+      backgroundColor: '#ffffff',
+      borderRadius: 12,
+      elevation: 4,
+      shadowColor: '#0000001a',
+    });
+    // Android draws a box shadow as well: with one, the card would cast two shadows.
+    expect(hostStyle().boxShadow).toBeUndefined();
   });
-  expect(screen.getByText('inside')).toBeTruthy();
+
+  test('the caller’s style wins over the card’s; its shadow stays', () => {
+    renderWithProviders(
+      <AppCard testID="card" style={{ backgroundColor: '#e8f5e9', borderRadius: 0 }}>
+        <Text>inside</Text>
+      </AppCard>,
+    );
+    expect(hostStyle()).toMatchObject({
+      backgroundColor: '#e8f5e9',
+      borderRadius: 0,
+      elevation: 4,
+      shadowColor: '#0000001a',
+    });
+  });
 });

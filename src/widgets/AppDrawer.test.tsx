@@ -1,13 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppDrawer } from './AppDrawer';
@@ -22,6 +13,7 @@ import {
   type CatalogueRoute,
 } from '../testing/appActions';
 import { renderApp } from '../testing/renderApp';
+import { renderWithProviders } from '../testing/renderWithProviders';
 
 const routes = catalogue.map(([route]) => route);
 
@@ -102,15 +94,8 @@ describe('in the app', () => {
 });
 
 describe('alone, for a route that is no row', () => {
-  const Stack = createNativeStackNavigator();
-
-  function Placeholder({ route }: { route: { name: string } }) {
-    return <Text>{route.name}</Text>;
-  }
-
   function renderDrawer(currentRoute: string) {
     const close = jest.fn();
-    const navigation = createNavigationContainerRef<ParamListBase>();
     const control = {
       isOpen: true,
       open: jest.fn(),
@@ -119,33 +104,20 @@ describe('alone, for a route that is no row', () => {
       drawerRef: { current: null },
       headerRef: { current: null },
     };
-    const Host = () => (
+    const { navigation, stack } = renderWithProviders(
       <DrawerControlContext.Provider value={control}>
         <AppDrawer currentRoute={currentRoute} />
-      </DrawerControlContext.Provider>
+      </DrawerControlContext.Provider>,
+      { navigation: { routes } },
     );
-    render(
-      <SafeAreaProvider>
-        <PaperProvider>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="host" component={Host} />
-              {routes.map((route) => (
-                <Stack.Screen key={route} name={route} component={Placeholder} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>,
-    );
-    const stack = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
     return { close, navigation, stack };
   }
 
-  test.each(['/nowhere', '/Home', 'home', '/home/', ''])('%j marks no row', (current) => {
+  test.each(['/nowhere', '/Home', 'home', '/home/', ''])('%j marks no row', async (current) => {
     renderDrawer(current);
     expect(screen.getByRole('header', { name: 'Kelvora' })).toBeTruthy();
-    expectMarked(null);
+    // The row icons draw once their font reports loaded.
+    await waitFor(() => expectMarked(null));
   });
 
   test.each(routes)('the %s row closes the drawer and pushes its route', (route) => {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppText, type TextVariant } from './AppText';
 
@@ -28,11 +28,9 @@ function looks() {
     </>,
   );
   return variants.map((variant) => {
-    const { fontFamily, fontSize, fontWeight, color } = screen
-      .getByTestId(variant)
-      .props.style.flat(Infinity)
-      .filter(Boolean)
-      .reduce((all: object, one: object) => ({ ...all, ...one }), {});
+    const { fontFamily, fontSize, fontWeight, color } = StyleSheet.flatten(
+      screen.getByTestId(variant).props.style,
+    );
     return { variant, fontFamily, fontSize, fontWeight, color };
   });
 }
@@ -104,6 +102,7 @@ test('a ref reaches the host text', () => {
       Kelvora
     </AppText>,
   );
-  expect(ref.current).not.toBeNull();
+  // React Native's own text, the one that draws these words, not some wrapper around it.
+  expect(ref.current).toBe(screen.UNSAFE_getByType(Text).instance);
   expect(screen.getByText('Kelvora')).toHaveStyle({ color: '#ffffff', fontSize: 20 });
 });

@@ -1,9 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { TitleBar, TitleBarAction } from './TitleBar';
 
 import { accessibleName, chooseInDrawer, textOf, titleBarItems } from '../testing/appActions';
 import { renderApp } from '../testing/renderApp';
 import { barTitle, routeCases, type CaseRoute } from '../testing/routeCases';
+import { renderWithProviders } from '../testing/renderWithProviders';
 
 /** Each route's title bar: the buttons before its title and after it, by their Russian names. */
 const buttons: Record<CaseRoute, { before: string[]; after: string[] }> = {
@@ -57,3 +61,60 @@ test.each(cases)(
     if (!labels.includes('Назад')) expect(screen.queryByLabelText('Назад')).toBeNull();
   },
 );
+
+describe('alone', () => {
+  const action = (label: string) => (
+    <TitleBarAction key={label} icon="menu" label={label} onPress={() => {}} />
+  );
+
+  /** The nearest host views under a node: what the bar lays out in its row. */
+  function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+    return node.children.flatMap((child) =>
+      typeof child === 'string'
+        ? []
+        : typeof child.type === 'string'
+          ? [child]
+          : hostChildren(child),
+    );
+  }
+
+  const widthOf = (node: ReactTestInstance) => {
+    const {
+      width,
+      marginLeft = 0,
+      marginRight = 0,
+      marginHorizontal = 0,
+      margin = 0,
+    } = StyleSheet.flatten(node.props.style) ?? {};
+    return (
+      Number(width ?? 0) +
+      2 * Number(marginHorizontal || margin) +
+      Number(marginLeft) +
+      Number(marginRight)
+    );
+  };
+
+  test.each([
+    ['no buttons', false, 0],
+    ['one button before', true, 0],
+    ['one button after', false, 1],
+    ['one on each side', true, 1],
+    ['one before, two after', true, 2],
+    ['none before, two after', false, 2],
+  ])('with %s, the title stays in the middle of the bar', (_, hasLeading, after) => {
+    const labels = ['Профиль', 'Выйти'].slice(0, after);
+    renderWithProviders(
+      <TitleBar
+        title="Личный кабинет"
+        leading={hasLeading ? action('Меню') : undefined}
+        actions={labels.map(action)}
+      />,
+    );
+    const row = hostChildren(screen.getByTestId('appbar-header'));
+    const title = row.findIndex((node) => within(node).queryByText('Личный кабинет') !== null);
+    expect(title).toBeGreaterThanOrEqual(0);
+    const width = (nodes: ReactTestInstance[]) =>
+      nodes.reduce((sum, node) => sum + widthOf(node), 0);
+    expect(width(row.slice(0, title))).toBe(width(row.slice(title + 1)));
+  });
+});

@@ -2,7 +2,6 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
 
 import { ICON_FONT_FAMILY } from '../theme/fonts';
-import { ICON_GLYPHS } from '../theme/iconNames';
 import { renderPaperIcon } from './icons';
 
 // As Metro's alias does in the app: Paper's fallback icon set is the app's.
@@ -21,10 +20,14 @@ function drawnGlyphs(): string[] {
 
 const glyph = (codePoint: number) => String.fromCodePoint(codePoint);
 
+// Material Icons' own code points, not read from the app's table: "menu" and "arrow_back".
+const MENU = 0xe5d2;
+const ARROW_BACK = 0xe5c4;
+
 describe("Paper's icons", () => {
   it.each([
-    ['a name of the app', 'menu', ICON_GLYPHS.menu],
-    ["Appbar's back button name", 'arrow-left', ICON_GLYPHS['arrow-back']],
+    ['a name of the app', 'menu', MENU],
+    ["Appbar's back button name", 'arrow-left', ARROW_BACK],
   ])('%s draws its glyph from the app font', async (_, name, codePoint) => {
     render(
       <PaperProvider settings={paperSettings}>{renderPaperIcon({ name, size: 24 })}</PaperProvider>,
@@ -39,7 +42,7 @@ describe("Paper's icons", () => {
         <Appbar.BackAction onPress={() => {}} />
       </PaperProvider>,
     );
-    await waitFor(() => expect(drawnGlyphs()).toEqual([glyph(ICON_GLYPHS['arrow-back'])]));
+    await waitFor(() => expect(drawnGlyphs()).toEqual([glyph(ARROW_BACK)]));
   });
 
   it('a name the font lacks is reported and drawn as a visible mark, not left empty', async () => {

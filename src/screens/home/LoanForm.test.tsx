@@ -1,7 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderApp } from '../../testing/renderApp';
+import { LoanForm } from './LoanForm';
+import { useFormState } from './useHomeScreenState';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+
+/** The form with the home screen's own form state, as the screen holds it. */
+function HomeForm() {
+  const { name, setName, phone, onPhoneChange } = useFormState();
+  return (
+    <LoanForm
+      name={name}
+      phone={phone}
+      onNameChange={setName}
+      onPhoneChange={onPhoneChange}
+      onSubmit={() => {}}
+    />
+  );
+}
+
+const renderForm = () => renderWithProviders(<HomeForm />);
 
 /** The host text inputs that Android's EditText gets its properties from. */
 const input = (id: 'field_name' | 'field_phone') => screen.getByTestId(id);
@@ -13,8 +31,8 @@ test.each([
   ['field_phone', 'Телефон', 'tel-national', '+7 ', 'none'],
 ] as const)(
   '%s: named %j, autofill as %j, no spelling check or correction, hint %j, capitals %j',
-  async (id, label, autoComplete, hint, autoCapitalize) => {
-    await renderApp();
+  (id, label, autoComplete, hint, autoCapitalize) => {
+    renderForm();
     expect(input(id).props).toMatchObject({
       accessibilityLabel: label,
       autoComplete,
@@ -30,8 +48,8 @@ test.each([
 
 test.each(['Имя', 'Телефон'])(
   'TalkBack reaches %j only as the name of its field, not its two drawn labels',
-  async (label) => {
-    await renderApp();
+  (label) => {
+    renderForm();
     // Paper draws the floating label twice, cross-fading two colours.
     expect(screen.getAllByText(label, { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.queryAllByText(label)).toEqual([]);
@@ -41,8 +59,8 @@ test.each(['Имя', 'Телефон'])(
   },
 );
 
-test('the phone field: Paper lays out the "+7 " prefix as on every Android field with an affix', async () => {
-  await renderApp();
+test('the phone field: Paper lays out the "+7 " prefix as on every Android field with an affix', () => {
+  renderForm();
   expect(screen.getByText('+7 ')).toBeTruthy();
   // No layout in Jest: Paper takes its 24-wide adornment and adds its 32 of padding after it.
   expect(StyleSheet.flatten(input('field_phone').props.style)).toMatchObject({
@@ -52,15 +70,14 @@ test('the phone field: Paper lays out the "+7 " prefix as on every Android field
 });
 
 describe('the phone field on Android: the change event carries the whole text and no caret', () => {
+  // The filter's table sits beside it; here, that the caret the filter works out reaches the field.
   // [text before, text in the event, text after, caret after]
   test.each([
     ['', '+7 (999)', '7 (999)', 7],
     ['79', '7+9', '79', 1],
-    ['999', '999a', '999', 3],
     ['123', 'x123', '123', 0],
-    ['12', '1+3.4(2', '134(2', 4],
-  ])('%j, then %j: %j with the caret at %i', async (before, raw, text, caret) => {
-    await renderApp();
+  ])('%j, then %j: %j with the caret at %i', (before, raw, text, caret) => {
+    renderForm();
     if (before !== '') {
       fireEvent(input('field_phone'), 'change', { nativeEvent: { text: before } });
     }
