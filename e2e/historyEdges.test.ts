@@ -75,11 +75,11 @@ test('past the 50 entries the browser keeps, back works down to home and the add
   await open('/home');
   const { page } = app;
   await homeShown(page);
-  // 52 pushes, the sections in turn, no two alike in a row.
-  const sections = ROUTES.filter((route) => route !== '/home');
+  // 52 pushes, the placeholder screens in turn, no two alike in a row.
+  const placeholders = ROUTES.filter((route) => route !== '/home');
   const stack: Route[] = [
     '/home',
-    ...Array.from({ length: 52 }, (_, n) => sections[n % sections.length] as Route),
+    ...Array.from({ length: 52 }, (_, n) => placeholders[n % placeholders.length] as Route),
   ];
   await pushAll(page, stack.slice(1));
   for (let depth = stack.length - 1; depth > 0; depth -= 1) {

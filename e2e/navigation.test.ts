@@ -53,7 +53,8 @@ async function moveCalculator(page: Page) {
   return moved;
 }
 
-const SECTIONS = routeCases.flatMap(({ route, title, layoutFile }) =>
+/** The eight placeholder screens, each with the layout file its note names. */
+const PLACEHOLDERS = routeCases.flatMap(({ route, title, layoutFile }) =>
   layoutFile === null ? [] : [[route, title, layoutFile] as const],
 );
 
@@ -62,7 +63,7 @@ test('every drawer row opens its section on top of home, and going back finds ho
   const { page } = app;
   await homeShown(page);
   const set = await moveCalculator(page);
-  for (const [route, title, file] of SECTIONS) {
+  for (const [route, title, file] of PLACEHOLDERS) {
     await chooseInDrawer(page, route);
     await expectAt(page, { path: route, title });
     await shown(page, `text=Полный макет — в ${file}.`).waitFor();

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, launch, PHONE } from './support/browser';
-import { choose, onTop, ROUTES, SECTIONS, waitForScreen } from './support/topScreen';
+import { choose, INFORMATION_ROUTES, onTop, ROUTES, waitForScreen } from './support/topScreen';
 
 // Fake personal data: the walk types them and then looks for them everywhere they could leak.
 const NAME = 'Тестовое Имя';
@@ -75,7 +75,7 @@ async function walk() {
     await choose(page, route);
     await waitForScreen(page, route);
     await note();
-    if (SECTIONS.includes(route)) {
+    if (INFORMATION_ROUTES.includes(route)) {
       await onTop(page, 'button[aria-label="Назад"]').click();
     } else if (route === '/dashboard') {
       await onTop(page, 'button[aria-label="Профиль"]').click();

@@ -14,8 +14,8 @@ export type Route = CaseRoute;
 
 export const ROUTES: Route[] = routeCases.map(({ route }) => route);
 
-/** The section screens with a back button: all but home and the cabinet. */
-export const SECTIONS: Route[] = ROUTES.filter(
+/** The seven information sections, each with a back button: all but home and the cabinet. */
+export const INFORMATION_ROUTES: Route[] = ROUTES.filter(
   (route) => route !== '/home' && route !== '/dashboard',
 );
 

@@ -33,11 +33,11 @@ function state(
   return { current, entries, mirrored, owed };
 }
 
-/** A stack of `depth` screens: home, then the sections in turn, no two alike in a row. */
+/** A stack of `depth` screens: home, then the placeholder screens in turn, no two alike in a row. */
 function deep(depth: number): Screen[] {
-  const sections = routeNames.slice(1);
+  const placeholders = routeNames.slice(1);
   return Array.from({ length: depth }, (_, at) => ({
-    route: at === 0 ? '/home' : (sections[(at - 1) % sections.length] as RouteName),
+    route: at === 0 ? '/home' : (placeholders[(at - 1) % placeholders.length] as RouteName),
     key: `s${at}`,
   }));
 }

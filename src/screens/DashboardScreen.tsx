@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { cabinet } from './sections';
+import { layoutNote } from './informationSections';
 import { routeTitles } from '../navigation/routes';
 import { spacing } from '../theme/spacing';
 import { AppText } from '../widgets/AppText';
@@ -9,6 +9,13 @@ import { MenuButton } from '../widgets/MenuButton';
 import { Screen } from '../widgets/Screen';
 import { ScreenFrame } from '../widgets/ScreenFrame';
 import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
+
+/** The cabinet's texts: a greeting, a subtitle and the layout's file. */
+const cabinet = {
+  greeting: 'Добрый день, Ормель',
+  subtitle: 'Ваш личный кабинет Kelvora',
+  note: layoutNote('personal_cabinet_output.yaml'),
+} as const;
 
 const titleBar = (
   <TitleBar

@@ -7,7 +7,7 @@ import {
   moveSlider,
   nativeSlider,
   pressBackButton,
-  sectionRoutes,
+  placeholderRoutes,
   shownTitle,
   sliderLabel,
   totalReturn,
@@ -249,7 +249,7 @@ describe('opening the offers section from home', () => {
 });
 
 describe('a home screen opened from a drawer', () => {
-  test.each(sectionRoutes)(
+  test.each(placeholderRoutes)(
     'from %s starts afresh, while the home below keeps its values',
     async (section) => {
       const { stack } = await renderApp();

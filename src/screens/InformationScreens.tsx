@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { sections, type SectionRoute } from './sections';
+import { informationSections, type InformationRoute } from './informationSections';
 import { routeTitles } from '../navigation/routes';
 import { spacing } from '../theme/spacing';
 import { AppText } from '../widgets/AppText';
@@ -18,8 +18,8 @@ const backButton = <BackButton />;
 const actions = [<MenuButton key="menu" />];
 
 /** The frame every information section is built on; the sections differ only in their texts. */
-function InformationSection({ route }: { route: SectionRoute }) {
-  const section: { lead?: string; note: string } = sections[route];
+function InformationSection({ route }: { route: InformationRoute }) {
+  const section: { lead?: string; note: string } = informationSections[route];
   return (
     <ScreenFrame
       currentRoute={route}
@@ -39,10 +39,10 @@ function InformationSection({ route }: { route: SectionRoute }) {
   );
 }
 
-function informationScreen(route: SectionRoute, displayName: string) {
-  const Screen = () => <InformationSection route={route} />;
-  Screen.displayName = displayName;
-  return Screen;
+function informationScreen(route: InformationRoute, displayName: string) {
+  const SectionScreen = () => <InformationSection route={route} />;
+  SectionScreen.displayName = displayName;
+  return SectionScreen;
 }
 
 export const OffersScreen = informationScreen('/offers', 'OffersScreen');

@@ -9,7 +9,8 @@ export const catalogue = routeCases.map(({ route, title }) => [route, title] as 
 
 export type CatalogueRoute = CaseRoute;
 
-export const sectionRoutes = catalogue.map(([route]) => route).filter((r) => r !== '/home');
+/** The eight placeholder screens: every route but home. */
+export const placeholderRoutes = catalogue.map(([route]) => route).filter((r) => r !== '/home');
 
 /** Icon glyphs sit in the Private Use Area; they are not words. */
 const GLYPH = /^[\ue000-\uf8ff]+$/;

@@ -55,7 +55,7 @@ export const informationCases = routeCases.filter(
     entry.route !== '/home' && entry.route !== '/dashboard',
 );
 
-/** The placeholder note that names a section's layout file. */
+/** The placeholder note that names a screen's layout file. */
 export const layoutNote = (file: string) => `Экран-заглушка по YAML. Полный макет — в ${file}.`;
 
 /** The title a route's title bar shows: home shows the app's name, not its drawer row's. */

@@ -3,7 +3,12 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { chooseInDrawer, openDrawer, pressBackButton, sectionRoutes } from '../testing/appActions';
+import {
+  chooseInDrawer,
+  openDrawer,
+  pressBackButton,
+  placeholderRoutes,
+} from '../testing/appActions';
 import { renderApp } from '../testing/renderApp';
 
 // A phone with gesture navigation in portrait, with a display cut-out on both sides.
@@ -32,7 +37,7 @@ function shownBody() {
   return { frame, scroll, backdrop };
 }
 
-describe.each(['/home', ...sectionRoutes])('the body of %s', (route) => {
+describe.each(['/home', ...placeholderRoutes])('the body of %s', (route) => {
   async function open() {
     await renderApp();
     if (route !== '/home') chooseInDrawer(route);
@@ -106,7 +111,7 @@ describe('the drawer over the navigation bar', () => {
 });
 
 describe('on a large screen or a phone on its side', () => {
-  test.each(['/home', ...sectionRoutes])(
+  test.each(['/home', ...placeholderRoutes])(
     '%s keeps its blocks in a centred column of at most 640 dp',
     async (route) => {
       await renderApp();
