@@ -1,0 +1,2 @@
+/** Only the web export pre-renders a screen. */
+export function prepareRoot(): void {}
