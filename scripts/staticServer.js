@@ -1,6 +1,7 @@
 // Serves the web export on loopback with the headers a static host should send (README.md, "Hosting
-// the web build"). "/" gets index.html, the pre-rendered home screen; any other unknown path gets
-// app.html (the same page, empty until the script runs) so a section's address loads as itself.
+// the web build"). The home screen's addresses get index.html, where it is pre-rendered; any other
+// unknown path gets app.html (the same page, empty until the script runs) so a section's address
+// loads as itself.
 // Text is compressed with the first of `encodings` the client accepts: HOST_ENCODINGS as a real
 // host would, ['gzip'] for the benchmark's phone profile, none by default.
 const crypto = require('crypto');
@@ -41,6 +42,8 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 // font must never outlive the bundle whose glyph names it serves.
 const REVALIDATE = 'no-cache';
 
+const HOME_PATHS = new Set(['/', '/home']);
+
 function accepted(header = '') {
   return new Set(
     header
@@ -67,7 +70,7 @@ function startStaticServer(root, port = 0, { encodings = [] } = {}) {
   };
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
-    let file = path.join(base, path.normalize(urlPath === '/' ? '/index.html' : urlPath));
+    let file = path.join(base, path.normalize(HOME_PATHS.has(urlPath) ? '/index.html' : urlPath));
     if (!file.startsWith(base) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(base, fallback);
     }
