@@ -54,6 +54,11 @@ function accepted(header = '') {
   );
 }
 
+/**
+ * @param {string} root
+ * @param {number} [port]
+ * @param {{ encodings?: string[] }} [options]
+ */
 function startStaticServer(root, port = 0, { encodings = [] } = {}) {
   const base = path.resolve(root);
   const fallback = fs.existsSync(path.join(base, 'app.html')) ? 'app.html' : 'index.html';
