@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { KelvoraApp } from './KelvoraApp';
 import { installHistoryGuard } from './navigation/historyGuard';
-import { prepareRoot } from './prerender/prepareRoot';
+import { startApp } from './prerender/startApp';
 import { styleSystemBars } from './systemBars';
 import { installFonts } from './theme/fonts';
 
@@ -10,6 +10,5 @@ export function main(): void {
   installFonts();
   installHistoryGuard();
   styleSystemBars();
-  prepareRoot();
-  registerRootComponent(KelvoraApp);
+  startApp(() => registerRootComponent(KelvoraApp));
 }

@@ -1,7 +1,8 @@
 import { getStateFromPath } from '@react-navigation/native';
+import { startTransition } from 'react';
 import { Dimensions } from 'react-native';
 
-import type * as Native from './prepareRoot';
+import type * as Native from './startApp';
 import { PRERENDER_WINDOW } from './window';
 import { linking } from '../navigation/linking';
 import { drawerWidth } from '../widgets/drawerWidth';
@@ -25,11 +26,19 @@ function laysOutAsPrerendered(): boolean {
 /**
  * The client takes over the pre-rendered home screen where its first render is the same tree;
  * elsewhere (another address served this page, a window too narrow for the drawer's width) the
- * markup goes and the app renders afresh, as on a page without it.
+ * markup goes and the app renders afresh, as on a page without it. Hydration runs as a transition,
+ * in slices between which the browser paints and takes input (a key or tap on a part not yet
+ * hydrated makes React finish it at once), not in one long task.
  */
-export const prepareRoot: typeof Native.prepareRoot = () => {
+export const startApp: typeof Native.startApp = (run) => {
   const root = document.getElementById('root');
-  if (!root?.firstChild) return;
-  if (opensHome() && laysOutAsPrerendered()) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
-  else root.replaceChildren();
+  if (!root?.firstChild) {
+    run();
+  } else if (opensHome() && laysOutAsPrerendered()) {
+    globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+    startTransition(run);
+  } else {
+    root.replaceChildren();
+    run();
+  }
 };

@@ -1,2 +1,0 @@
-/** Only the web export pre-renders a screen. */
-export function prepareRoot(): void {}
