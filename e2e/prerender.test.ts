@@ -97,6 +97,22 @@ function stillPrerendered(page: Page, testIds: string[]) {
   );
 }
 
+/** Counts the times the root was seen empty once the mutations of a task were done. */
+function watchForEmptyRoot(page: Page) {
+  return page.evaluate(() => {
+    const root = document.getElementById('root');
+    if (!root) throw new Error('the page has no root');
+    const seen = window as unknown as { __emptyRoot: number };
+    seen.__emptyRoot = 0;
+    new MutationObserver(() => {
+      if (root.childElementCount === 0) seen.__emptyRoot += 1;
+    }).observe(root, { childList: true });
+  });
+}
+
+const timesRootEmpty = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __emptyRoot: number }).__emptyRoot);
+
 /** The app has started: the history guard wrote the home screen's address. */
 async function appRunning(page: Page) {
   await page.waitForFunction(() => location.pathname === '/home');
@@ -191,13 +207,15 @@ describe('hydration', () => {
     await fresh.context.close();
   });
 
-  test('a window too narrow for the drawer drops the markup and renders afresh', async () => {
+  test('a window too narrow for the drawer renders afresh, with no empty frame between', async () => {
     const watched = await watchedPage({ viewport: { width: 320, height: 700 } });
     const release = await openHeld(watched, appUrl('/'));
     await markPrerendered(watched.page, MARKED);
+    await watchForEmptyRoot(watched.page);
     release();
     await appRunning(watched.page);
     expect(await stillPrerendered(watched.page, MARKED)).toEqual([]);
+    expect(await timesRootEmpty(watched.page)).toBe(0);
     expect(await readCalculator(watched.page)).toEqual(START);
     expect(watched.messages).toEqual([]);
     await watched.context.close();
@@ -211,10 +229,12 @@ describe('hydration', () => {
     );
     const release = await openHeld(watched, appUrl('/tariffs'));
     await markPrerendered(watched.page, MARKED);
+    await watchForEmptyRoot(watched.page);
     release();
     const tariffs = { path: '/tariffs', title: TITLES['/tariffs'] };
     expect(await settled(() => where(watched.page), tariffs)).toEqual(tariffs);
     expect(await stillPrerendered(watched.page, MARKED)).toEqual([]);
+    expect(await timesRootEmpty(watched.page)).toBe(0);
     expect(watched.messages).toEqual([]);
     await watched.context.close();
   });

@@ -25,20 +25,18 @@ function laysOutAsPrerendered(): boolean {
 
 /**
  * The client takes over the pre-rendered home screen where its first render is the same tree;
- * elsewhere (another address served this page, a window too narrow for the drawer's width) the
- * markup goes and the app renders afresh, as on a page without it. Hydration runs as a transition,
+ * elsewhere (another address served this page, a window too narrow for the drawer's width) it
+ * renders afresh, and React swaps the markup for its own in the commit that draws it, so no empty
+ * frame shows between the two. Hydration runs as a transition,
  * in slices between which the browser paints and takes input (a key or tap on a part not yet
  * hydrated makes React finish it at once), not in one long task.
  */
 export const startApp: typeof Native.startApp = (run) => {
-  const root = document.getElementById('root');
-  if (!root?.firstChild) {
-    run();
-  } else if (opensHome() && laysOutAsPrerendered()) {
+  const prerendered = document.getElementById('root')?.firstChild != null;
+  if (prerendered && opensHome() && laysOutAsPrerendered()) {
     globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     startTransition(run);
   } else {
-    root.replaceChildren();
     run();
   }
 };
