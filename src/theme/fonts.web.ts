@@ -12,7 +12,7 @@ export const ICON_FONT_SOURCE: typeof Native.ICON_FONT_SOURCE = '/fonts/kelvora-
 /** The id of the style element that holds the faces: the export writes it into the page. */
 export const FONT_FACES_ID = 'font-faces';
 
-const face = (family: string, weight: number, display: string, url: string) =>
+const face = (family: string, weight: number | 'normal', display: string, url: string) =>
   `@font-face{font-family:${family};font-style:normal;font-weight:${weight};` +
   `font-display:${display};src:url("${url}") format("woff2");}`;
 
@@ -23,7 +23,7 @@ const face = (family: string, weight: number, display: string, url: string) =>
  */
 export const FONT_FACES_CSS = [
   ...weights.map((weight) => face(FONT_FAMILY, weight, 'swap', `/fonts/roboto-${weight}.woff2`)),
-  face(ICON_FONT_FAMILY, 400, 'block', ICON_FONT_SOURCE),
+  face(ICON_FONT_FAMILY, 'normal', 'block', ICON_FONT_SOURCE),
 ].join('\n');
 
 /** A page from the export has the faces already; the development server's has not. */
