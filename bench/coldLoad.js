@@ -174,10 +174,11 @@ async function coldLoad(browser, url, target) {
       page.evaluate(() => window.__coldLoadShown),
       url,
     );
-    await withTimeout(network.quiet(), `${url}: a quiet network`);
+    // Keys from the first figure on, as a person who reads it and reaches for the slider.
     const firstKey = target.slider
       ? await withTimeout(firstHandledKey(page, cdp, target.slider), `${url}: a handled key`)
       : undefined;
+    await withTimeout(network.quiet(), `${url}: a quiet network`);
     const { faces, lastFontAt, faceFrame } = await page.evaluate(readFaces, FONT_URL.source);
     return { shown, firstKey, faces, lastFontAt, faceFrame, errors, ...network.result() };
   } finally {
