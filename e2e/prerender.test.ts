@@ -154,6 +154,11 @@ describe('the exported page before any script runs', () => {
     const page = await fetchText(appUrl(address));
     expect(page.includes('data-testid="text_total_return"')).toBe(prerendered);
     expect(page).toContain('<div id="root">');
+    // The policy still allows scripts from files only, and the page brings none inline.
+    expect(page).toMatch(/script-src 'self';/);
+    expect(page.match(/<script\b[^>]*>/g)).toEqual([
+      expect.stringMatching(/^<script src="\/_expo\/static\/js\/web\/[^"]+\.js" defer>$/),
+    ]);
   });
 });
 
