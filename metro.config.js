@@ -12,12 +12,28 @@ const communityIcons = new Set([
 ]);
 const iconShim = path.resolve(__dirname, 'src/widgets/communityIconsShim.tsx');
 
+// React Native Web's Animated brings its animated lists, and with them the virtualised lists
+// (about 16 KB of gzip), which nothing in the app draws.
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const animatedListShim = path.resolve(__dirname, 'src/widgets/animatedListShim.tsx');
+const rnwAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+
 // KELVORA_PROFILING=1 (the benchmark's own build) swaps in React DOM's profiling variant, which
 // times every component's render for the devtools hook.
 const profiling = process.env.KELVORA_PROFILING === '1';
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIcons.has(moduleName)) return { type: 'sourceFile', filePath: iconShim };
+  if (
+    platform === 'web' &&
+    animatedLists.has(moduleName) &&
+    path.dirname(context.originModulePath).endsWith(rnwAnimated)
+  ) {
+    return { type: 'sourceFile', filePath: animatedListShim };
+  }
   if (profiling && moduleName === 'react-dom/client') {
     return context.resolveRequest(context, 'react-dom/profiling', platform);
   }

@@ -23,28 +23,79 @@ const CPU_SLOWDOWN = 4;
 const LOADS = 5;
 const QUIET_MS = 1500;
 const TIMEOUT_MS = 60000;
-const AIMS = { firstFrame: 2, everyFace: 2.5, bytes: 4 };
+// Each against the blank app's first figure, or its bytes.
+const AIMS = { firstFrame: 0.5, everyFace: 1, firstKey: 2, bytes: 3 };
+const SLIDER = '[data-testid="slider_amount"] [role="slider"]';
+const KEY_EVERY_MS = 50;
 const TARGETS = {
-  app: { selector: '[data-testid="text_total_return"]', text: '16 800 ₽' },
+  app: { selector: '[data-testid="text_total_return"]', text: '16 800 ₽', slider: SLIDER },
   blank: { selector: '[data-testid="blank_text"]', text: BLANK_TEXT },
 };
 const FONT_URL = /\.(woff2?|ttf|otf)(\?|$)/;
 
-/** In the page: resolves with the time the target text is shown and its frame has painted. */
+/**
+ * In the page: when the target text is first shown (or first changes from it: the first handled
+ * key) and its frame has painted, and the frame after each face that finished loading.
+ */
 function installShownProbe({ selector, text }) {
-  window.__coldLoadShown = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      const element = document.querySelector(selector);
-      if (element?.textContent !== text || element.getClientRects().length === 0) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      });
+  const afterFrame = (resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
     });
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
-  });
+  const when = (test) =>
+    new Promise((resolve) => {
+      const check = () => {
+        const element = document.querySelector(selector);
+        if (!element || !test(element.textContent) || element.getClientRects().length === 0) {
+          return false;
+        }
+        afterFrame(resolve);
+        return true;
+      };
+      const observer = new MutationObserver(() => check() && observer.disconnect());
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      // A pre-rendered page holds the text before any script runs.
+      document.addEventListener('DOMContentLoaded', () => check() && observer.disconnect());
+    });
+  window.__coldLoadShown = when((shown) => shown === text);
+  window.__coldLoadChanged = window.__coldLoadShown.then(() => when((shown) => shown !== text));
+  window.__coldLoadFaceFrames = [];
+  document.fonts.addEventListener('loadingdone', () =>
+    afterFrame((at) => window.__coldLoadFaceFrames.push(at)),
+  );
+}
+
+/** Presses ArrowRight on the slider every few ms from when it shows, until the page takes one. */
+async function firstHandledKey(page, cdp, slider) {
+  let handled = false;
+  const changed = page
+    .evaluate(() => window.__coldLoadChanged)
+    .then((at) => {
+      handled = true;
+      return at;
+    });
+  const expression = `document.querySelector(${JSON.stringify(slider)})?.focus()`;
+  while (!handled) {
+    await cdp.send('Runtime.evaluate', { expression });
+    for (const type of ['keyDown', 'keyUp']) {
+      await cdp.send('Input.dispatchKeyEvent', {
+        type,
+        key: 'ArrowRight',
+        code: 'ArrowRight',
+        windowsVirtualKeyCode: 39,
+        nativeVirtualKeyCode: 39,
+      });
+    }
+    await new Promise((resolve) => setTimeout(resolve, KEY_EVERY_MS));
+  }
+  return changed;
 }
 
 /** In the page, once the network is quiet: the faces' states and when the last font arrived. */
@@ -58,7 +109,11 @@ async function readFaces(fontUrl) {
   const fonts = performance
     .getEntriesByType('resource')
     .filter((entry) => new RegExp(fontUrl).test(entry.name));
-  return { faces, lastFontAt: Math.max(0, ...fonts.map((entry) => entry.responseEnd)) };
+  return {
+    faces,
+    lastFontAt: Math.max(0, ...fonts.map((entry) => entry.responseEnd)),
+    faceFrame: Math.max(0, ...window.__coldLoadFaceFrames),
+  };
 }
 
 function withTimeout(promise, what) {
@@ -119,9 +174,13 @@ async function coldLoad(browser, url, target) {
       page.evaluate(() => window.__coldLoadShown),
       url,
     );
+    // Keys from the first figure on, as a person who reads it and reaches for the slider.
+    const firstKey = target.slider
+      ? await withTimeout(firstHandledKey(page, cdp, target.slider), `${url}: a handled key`)
+      : undefined;
     await withTimeout(network.quiet(), `${url}: a quiet network`);
-    const { faces, lastFontAt } = await page.evaluate(readFaces, FONT_URL.source);
-    return { shown, faces, lastFontAt, errors, ...network.result() };
+    const { faces, lastFontAt, faceFrame } = await page.evaluate(readFaces, FONT_URL.source);
+    return { shown, firstKey, faces, lastFontAt, faceFrame, errors, ...network.result() };
   } finally {
     await context.close();
   }
@@ -137,6 +196,9 @@ const kbText = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
 const each = (runs, pick, unit) => runs.map((run) => pick(run).toFixed(unit)).join(', ');
 
+// The frame that shows every face: the text's own if the fonts came before it.
+const faceFrameOf = (run) => Math.max(run.faceFrame, run.shown);
+
 function summarise(name, runs) {
   const [first] = runs;
   const repeated = [...new Set(first.fetched)].filter(
@@ -149,10 +211,17 @@ function summarise(name, runs) {
     `        bytes received: median ${kbText(median(runs.map((r) => r.bytes)))},` +
       ` ${first.fetched.length} requests`,
   ];
+  if (first.firstKey !== undefined) {
+    lines.push(
+      `        first handled key on the amount slider: median` +
+        ` ${msText(median(runs.map((r) => r.firstKey)))} (each ${each(runs, (r) => r.firstKey, 0)})`,
+    );
+  }
   if (first.faces.length > 0) {
     lines.push(
       `        every face loaded: median ${msText(median(runs.map((r) => r.lastFontAt)))}` +
-        ` (each ${each(runs, (r) => r.lastFontAt, 0)});` +
+        ` (each ${each(runs, (r) => r.lastFontAt, 0)}); frame after the last face: median` +
+        ` ${msText(median(runs.map(faceFrameOf)))} (each ${each(runs, faceFrameOf, 0)});` +
         ` faces: ${first.faces.map((f) => `${f.family} ${f.weight} ${f.status}`).join(', ')}`,
     );
   }
@@ -178,8 +247,8 @@ async function measure(browser, urls) {
 async function coldLoadReport(browser, appDir, workDir) {
   const blankDir = exportBlankApp(path.join(workDir, 'blank'));
   const servers = {
-    app: await startStaticServer(appDir, 0, { gzip: true }),
-    blank: await startStaticServer(blankDir, 0, { gzip: true }),
+    app: await startStaticServer(appDir, 0, { encodings: ['gzip'] }),
+    blank: await startStaticServer(blankDir, 0, { encodings: ['gzip'] }),
   };
   try {
     const runs = await measure(browser, {
@@ -188,11 +257,13 @@ async function coldLoadReport(browser, appDir, workDir) {
     });
     const blankShown = median(runs.blank.map((r) => r.shown));
     const appShown = median(runs.app.map((r) => r.shown));
-    const appFaces = median(runs.app.map((r) => Math.max(r.lastFontAt, r.shown)));
+    const appFaces = median(runs.app.map(faceFrameOf));
+    const appKey = median(runs.app.map((r) => r.firstKey));
     const blankBytes = median(runs.blank.map((r) => r.bytes));
     const appBytes = median(runs.app.map((r) => r.bytes));
-    const aim = (label, value, limit, text) =>
-      `  ${label}: ${text(value)} against ≤ ${text(limit)}, ${verdict(value <= limit)}`;
+    const aim = (label, value, floor, limit, text) =>
+      `  ${label}: ${text(value)}, ${(value / floor).toFixed(2)}× the blank's` +
+      ` ${text(floor)} against ≤ ${limit}×, ${verdict(value <= floor * limit)}`;
     return [
       `Lighthouse mobile profile: ${NETWORK.latency} ms round trip, 1638.4 kbps down, 675 kbps up,` +
         ` CPU ×${CPU_SLOWDOWN}; served with gzip; ${LOADS} cold loads each (fresh context, cache` +
@@ -200,19 +271,10 @@ async function coldLoadReport(browser, appDir, workDir) {
       ...summarise('app', runs.app),
       ...summarise('blank', runs.blank),
       'Aims',
-      aim(
-        `first frame within ${AIMS.firstFrame}× the blank's`,
-        appShown,
-        blankShown * AIMS.firstFrame,
-        msText,
-      ),
-      aim(
-        `every face within ${AIMS.everyFace}× the blank's first frame`,
-        appFaces,
-        blankShown * AIMS.everyFace,
-        msText,
-      ),
-      aim(`bytes within ${AIMS.bytes}× the blank's`, appBytes, blankBytes * AIMS.bytes, kbText),
+      aim('first figure', appShown, blankShown, AIMS.firstFrame, msText),
+      aim('frame after the last face', appFaces, blankShown, AIMS.everyFace, msText),
+      aim('first handled key on the amount slider', appKey, blankShown, AIMS.firstKey, msText),
+      aim('bytes', appBytes, blankBytes, AIMS.bytes, kbText),
     ];
   } finally {
     servers.app.close();

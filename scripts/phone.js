@@ -2,13 +2,13 @@
 const { spawn } = require('child_process');
 
 const { findChromium } = require('./findChromium');
-const { startStaticServer } = require('./staticServer');
+const { startStaticServer, HOST_ENCODINGS } = require('./staticServer');
 
 require('./exportWeb');
 
 const PORT = Number(process.env.PORT ?? 8081);
 
-startStaticServer('dist', PORT).then(({ url }) => {
+startStaticServer('dist', PORT, { encodings: HOST_ENCODINGS }).then(({ url }) => {
   console.log(`Kelvora is served at ${url} (Ctrl+C stops it).`);
   const browser = findChromium();
   if (!browser || !(process.env.DISPLAY || process.env.WAYLAND_DISPLAY)) {

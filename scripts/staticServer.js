@@ -1,5 +1,10 @@
-// Serves the web export on loopback; unknown paths get index.html so a section's address loads.
-// With { gzip: true } text is sent gzip-compressed to clients that accept it, as a real host would.
+// Serves the web export on loopback with the headers a static host should send (README.md, "Hosting
+// the web build"). The home screen's addresses get index.html, where it is pre-rendered; any other
+// unknown path gets app.html (the same page, empty until the script runs) so a section's address
+// loads as itself.
+// Text is compressed with the first of `encodings` the client accepts: HOST_ENCODINGS as a real
+// host would, ['gzip'] for the benchmark's phone profile, none by default.
+const crypto = require('crypto');
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
@@ -18,28 +23,95 @@ const types = {
 // WOFF2 and PNG are compressed already.
 const compressible = new Set(['.html', '.js', '.json', '.ttf', '.ico']);
 
-function startStaticServer(root, port = 0, { gzip = false } = {}) {
+const HOST_ENCODINGS = ['br', 'gzip'];
+const compressors = {
+  br: (bytes) =>
+    zlib.brotliCompressSync(bytes, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    }),
+  gzip: (bytes) => zlib.gzipSync(bytes, { level: 9 }),
+};
+
+// Expo names the bundle and its assets by their content's hash: a new build has new names.
+const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.\w+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Everything at a fixed address (the pages, the fonts, the icons) is asked after on every use: a
+// font must never outlive the bundle whose glyph names it serves.
+const REVALIDATE = 'no-cache';
+
+const HOME_PATHS = new Set(['/', '/home']);
+
+function accepted(header = '') {
+  return new Set(
+    header
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, q]) => !/^\s*q=0(\.0*)?\s*$/.test(q ?? ''))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+}
+
+/**
+ * @param {string} root
+ * @param {number} [port]
+ * @param {{ encodings?: string[] }} [options]
+ */
+function startStaticServer(root, port = 0, { encodings = [] } = {}) {
   const base = path.resolve(root);
-  const gzipped = new Map();
-  const gzipOf = (file) => {
-    if (!gzipped.has(file)) gzipped.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
-    return gzipped.get(file);
+  const fallback = fs.existsSync(path.join(base, 'app.html')) ? 'app.html' : 'index.html';
+  const files = new Map();
+  /** A file's bytes, validator and compressed forms, read once. */
+  const fileOf = (file) => {
+    if (!files.has(file)) {
+      const bytes = fs.readFileSync(file);
+      const { mtime } = fs.statSync(file);
+      const hash = crypto.createHash('sha256').update(bytes).digest('base64url').slice(0, 22);
+      files.set(file, { bytes, hash, modified: mtime.toUTCString(), encoded: {} });
+    }
+    return files.get(file);
   };
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
-    let file = path.join(base, path.normalize(urlPath));
+    let file = path.join(base, path.normalize(HOME_PATHS.has(urlPath) ? '/index.html' : urlPath));
     if (!file.startsWith(base) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(base, 'index.html');
+      file = path.join(base, fallback);
     }
-    const headers = { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' };
-    const acceptsGzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    if (gzip && acceptsGzip && compressible.has(path.extname(file))) {
-      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
-      res.end(gzipOf(file));
+    const extension = path.extname(file);
+    const entry = fileOf(file);
+    const hashed = HASHED.test(path.basename(file));
+    const canCompress = encodings.length > 0 && compressible.has(extension);
+    const takes = accepted(req.headers['accept-encoding']);
+    const encoding = canCompress ? encodings.find((name) => takes.has(name)) : undefined;
+    // Each encoding is its own representation, with its own strong validator.
+    const etag = `"${entry.hash}${encoding ? `-${encoding}` : ''}"`;
+    const headers = {
+      'Content-Type': types[extension] ?? 'application/octet-stream',
+      'Cache-Control': hashed ? IMMUTABLE : REVALIDATE,
+      ETag: etag,
+      'Last-Modified': entry.modified,
+      ...(canCompress && { Vary: 'Accept-Encoding' }),
+    };
+    const notModified =
+      req.headers['if-none-match'] !== undefined
+        ? req.headers['if-none-match'].split(',').some((tag) => tag.trim() === etag)
+        : req.headers['if-modified-since'] === entry.modified;
+    if (notModified) {
+      res.writeHead(304, headers);
+      res.end();
       return;
     }
+    let body = entry.bytes;
+    if (encoding) {
+      entry.encoded[encoding] ??= compressors[encoding](entry.bytes);
+      body = entry.encoded[encoding];
+      headers['Content-Encoding'] = encoding;
+    }
+    headers['Content-Length'] = body.length;
     res.writeHead(200, headers);
-    fs.createReadStream(file).pipe(res);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
@@ -48,11 +120,11 @@ function startStaticServer(root, port = 0, { gzip = false } = {}) {
   });
 }
 
-module.exports = { startStaticServer };
+module.exports = { startStaticServer, HOST_ENCODINGS };
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8081);
-  startStaticServer(process.argv[2] ?? 'dist', port).then(({ url }) =>
-    console.log(`Serving on ${url}`),
+  startStaticServer(process.argv[2] ?? 'dist', port, { encodings: HOST_ENCODINGS }).then(
+    ({ url }) => console.log(`Serving on ${url}`),
   );
 }

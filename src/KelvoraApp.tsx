@@ -15,6 +15,7 @@ import { routeNames } from './navigation/routes';
 import { stackScreenOptions } from './navigation/screenOptions';
 import type { RootStackParamList } from './navigation/types';
 import { routeTable } from './routeTable';
+import { startMetrics } from './startMetrics';
 import { AppTheme } from './theme/AppTheme';
 import { GestureRoot } from './widgets/GestureRoot';
 import { KeyboardRoot } from './widgets/KeyboardRoot';
@@ -42,7 +43,7 @@ export function KelvoraApp({ navigationRef }: Props) {
   return (
     <GestureRoot style={styles.root}>
       <KeyboardRoot>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics}>
           <PaperProvider theme={theme} settings={paperSettings}>
             <NavigationContainer
               ref={navigation}

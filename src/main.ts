@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { KelvoraApp } from './KelvoraApp';
 import { installHistoryGuard } from './navigation/historyGuard';
+import { startApp } from './prerender/startApp';
 import { styleSystemBars } from './systemBars';
 import { installFonts } from './theme/fonts';
 
@@ -9,5 +10,5 @@ export function main(): void {
   installFonts();
   installHistoryGuard();
   styleSystemBars();
-  registerRootComponent(KelvoraApp);
+  startApp(() => registerRootComponent(KelvoraApp));
 }

@@ -1,7 +1,4 @@
-import { FontDisplay, loadAsync } from 'expo-font';
-
 import type * as Native from './fonts';
-import { ICON_GLYPHS } from './iconNames';
 import { FONT_FAMILY } from './typography';
 
 // The files sit at fixed addresses (public/fonts, copied into the export as is) so that
@@ -12,27 +9,28 @@ export const ICON_FONT_FAMILY: typeof Native.ICON_FONT_FAMILY = 'KelvoraIcons';
 
 export const ICON_FONT_SOURCE: typeof Native.ICON_FONT_SOURCE = '/fonts/kelvora-icons.woff2';
 
+/** The id of the style element that holds the faces: the export writes it into the page. */
+export const FONT_FACES_ID = 'font-faces';
+
+const face = (family: string, weight: number | 'normal', display: string, url: string) =>
+  `@font-face{font-family:${family};font-style:normal;font-weight:${weight};` +
+  `font-display:${display};src:url("${url}") format("woff2");}`;
+
+/**
+ * Every text face under the one family name, so fontWeight picks the real face and the browser
+ * never synthesises bold; text shows at once in the fallback face (swap). The icons stay hidden
+ * until their file arrives (block) rather than show the fallback face's boxes.
+ */
+export const FONT_FACES_CSS = [
+  ...weights.map((weight) => face(FONT_FAMILY, weight, 'swap', `/fonts/roboto-${weight}.woff2`)),
+  face(ICON_FONT_FAMILY, 'normal', 'block', ICON_FONT_SOURCE),
+].join('\n');
+
+/** A page from the export has the faces already; the development server's has not. */
 export const installFonts: typeof Native.installFonts = () => {
-  // Every face under the one family name, so fontWeight picks the real face and the browser
-  // never synthesises bold; text shows at once in the fallback face (swap).
-  const css = weights
-    .map(
-      (weight) =>
-        `@font-face{font-family:${FONT_FAMILY};font-style:normal;font-weight:${weight};` +
-        `font-display:swap;src:url("/fonts/roboto-${weight}.woff2") format("woff2");}`,
-    )
-    .join('\n');
+  if (document.getElementById(FONT_FACES_ID)) return;
   const style = document.createElement('style');
-  style.id = 'roboto-faces';
-  style.textContent = css;
+  style.id = FONT_FACES_ID;
+  style.textContent = FONT_FACES_CSS;
   document.head.appendChild(style);
-  // Declared before the first render, the icon font counts as loaded for the icon set, which then
-  // draws its glyphs at once instead of an empty text until the file arrives; they stay hidden
-  // (block) until then rather than show the fallback face's boxes. The promise only says when the
-  // file came: a slow or failed fetch leaves the icons to the browser.
-  loadAsync(ICON_FONT_FAMILY, {
-    uri: ICON_FONT_SOURCE,
-    display: FontDisplay.BLOCK,
-    testString: String.fromCodePoint(ICON_GLYPHS.menu),
-  }).catch(() => {});
 };

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { panelShadow } from './panelShadow';
 import { AppColors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { AppIcon } from '../../widgets/AppIcon';
+import { DiagonalGradient } from '../../widgets/DiagonalGradient';
 
 const GRADIENT = [AppColors.primaryDark, AppColors.primary] as const;
 
@@ -13,14 +13,9 @@ const GRADIENT = [AppColors.primaryDark, AppColors.primary] as const;
 export const HeroIllustration = memo(function HeroIllustration() {
   return (
     <View testID="hero_illustration" style={styles.panel} accessible={false}>
-      <LinearGradient
-        colors={GRADIENT}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.gradient}
-      >
+      <DiagonalGradient colors={GRADIENT} style={styles.gradient}>
         <AppIcon name="account-balance-wallet" size={64} color={AppColors.white} aria-hidden />
-      </LinearGradient>
+      </DiagonalGradient>
     </View>
   );
 });

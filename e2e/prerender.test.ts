@@ -1,0 +1,385 @@
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import http from 'http';
+import os from 'os';
+import path from 'path';
+import zlib from 'zlib';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  byTestId,
+  field,
+  readCalculator,
+  readUntil,
+  settled,
+  slider,
+  START,
+  where,
+} from './support/app';
+import { appUrl, launch, PHONE } from './support/browser';
+import { TITLES } from './support/topScreen';
+import { startStaticServer, HOST_ENCODINGS } from '../scripts/staticServer';
+import { webExportEnv } from '../scripts/webExportEnv';
+
+/** The export's pre-rendered home screen, and how the client takes it over. */
+
+const ROOT = path.join(__dirname, '..');
+const DIST = process.env.E2E_DIST ?? path.join(ROOT, 'dist');
+/** Pictures for a person to look at; artifacts/ is not kept. */
+const OUT = path.join(ROOT, 'artifacts');
+const BUNDLE = '**/_expo/static/js/**';
+/** Nodes of the pre-rendered page a test marks, to find them again once the app runs. */
+const MARKED = ['text_total_return', 'slider_amount', 'field_name', 'button_submit'];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+  fs.mkdirSync(OUT, { recursive: true });
+});
+afterAll(() => browser.close());
+
+type Watched = { context: BrowserContext; page: Page; messages: string[] };
+
+/** A page whose console errors and warnings, and uncaught errors, are kept. */
+async function watchedPage(options: Parameters<Browser['newContext']>[0] = {}): Promise<Watched> {
+  const context = await browser.newContext({ viewport: PHONE, ...options });
+  const page = await context.newPage();
+  const messages: string[] = [];
+  page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (['error', 'warning'].includes(message.type())) {
+      messages.push(`${message.type()}: ${message.text()}`);
+    }
+  });
+  return { context, page, messages };
+}
+
+/**
+ * Loads the address with the app's script held back until `release` is called: the page shows
+ * what the HTML alone draws, as on a slow network before the script arrives.
+ */
+async function openHeld(watched: Watched, url: string) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await watched.context.route(BUNDLE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await watched.page.goto(url, { waitUntil: 'commit' });
+  // The script tag ends the body: once it is parsed, the whole pre-rendered page is in.
+  await watched.page.waitForFunction(() => document.querySelector('script[src]') !== null);
+  return release;
+}
+
+function markPrerendered(page: Page, testIds: string[]) {
+  return page.evaluate((ids) => {
+    for (const id of ids) {
+      const node = document.querySelector(`[data-testid="${id}"]`) as
+        (Element & { __prerendered?: boolean }) | null;
+      if (!node) throw new Error(`the pre-rendered page has no ${id}`);
+      node.__prerendered = true;
+    }
+  }, testIds);
+}
+
+/** Which marked nodes the page still shows. */
+function stillPrerendered(page: Page, testIds: string[]) {
+  return page.evaluate(
+    (ids) =>
+      ids.filter((id) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+          (node) =>
+            (node as Element & { __prerendered?: boolean }).__prerendered && node.isConnected,
+        ),
+      ),
+    testIds,
+  );
+}
+
+/** Counts the times the root was seen empty once the mutations of a task were done. */
+function watchForEmptyRoot(page: Page) {
+  return page.evaluate(() => {
+    const root = document.getElementById('root');
+    if (!root) throw new Error('the page has no root');
+    const seen = window as unknown as { __emptyRoot: number };
+    seen.__emptyRoot = 0;
+    new MutationObserver(() => {
+      if (root.childElementCount === 0) seen.__emptyRoot += 1;
+    }).observe(root, { childList: true });
+  });
+}
+
+const timesRootEmpty = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __emptyRoot: number }).__emptyRoot);
+
+/** The app has started: the history guard wrote the home screen's address. */
+async function appRunning(page: Page) {
+  await page.waitForFunction(() => location.pathname === '/home');
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+}
+
+/** A still page: two frames after the fonts are in, so a late layout would have been drawn. */
+async function stillFrame(page: Page, name: string) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    for (let i = 0; i < 2; i += 1) await new Promise((done) => requestAnimationFrame(done));
+  });
+  return page.screenshot({ path: path.join(OUT, `${name}.png`) });
+}
+
+describe('the exported page before any script runs', () => {
+  test('holds the home screen: its figures, field labels and title', async () => {
+    const { context, page } = await watchedPage({ javaScriptEnabled: false });
+    await page.goto(appUrl('/'));
+    expect(await readCalculator(page)).toEqual(START);
+    expect(await byTestId(page, 'appbar-content-title-text').textContent()).toBe('Kelvora');
+    // Paper hid a field's resting label until it had measured it.
+    const labelOpacity = (name: string) =>
+      page
+        .locator(`[data-testid="field_${name}-label-inactive"]`)
+        .evaluate((label) => [label.textContent, getComputedStyle(label).opacity]);
+    expect(await labelOpacity('name')).toEqual(['Имя', '1']);
+    expect(await labelOpacity('phone')).toEqual(['Телефон', '1']);
+    await context.close();
+  });
+
+  test.each([
+    ['/', true],
+    ['/home', true],
+    ['/tariffs', false],
+    ['/offers', false],
+    ['/no-such-page', false],
+  ])('%s is served the pre-rendered home screen: %s', async (address, prerendered) => {
+    const page = await fetchText(appUrl(address));
+    expect(page.includes('data-testid="text_total_return"')).toBe(prerendered);
+    expect(page).toContain('<div id="root">');
+    // The policy still allows scripts from files only, and the page brings none inline.
+    expect(page).toMatch(/script-src 'self';/);
+    expect(page.match(/<script\b[^>]*>/g)).toEqual([
+      expect.stringMatching(/^<script src="\/_expo\/static\/js\/web\/[^"]+\.js" defer>$/),
+    ]);
+  });
+});
+
+describe('hydration', () => {
+  test.each([412, 360])(
+    'at %i px the app takes over the pre-rendered nodes, without a warning',
+    async (width) => {
+      const watched = await watchedPage({ viewport: { width, height: 915 } });
+      const { page, context, messages } = watched;
+      const release = await openHeld(watched, appUrl('/'));
+      await markPrerendered(page, MARKED);
+      release();
+      await appRunning(page);
+      expect(await stillPrerendered(page, MARKED)).toEqual(MARKED);
+      // The taken-over nodes are live: a key on the slider reaches the calculator.
+      await slider(page, 'amount').press('ArrowRight');
+      const stepped = await readUntil(
+        () => readCalculator(page),
+        (reading) => reading.total !== START.total,
+      );
+      expect(stepped.amount).toBe('15 001 ₽');
+      await field(page, 'name').fill('Иван');
+      expect(await field(page, 'name').inputValue()).toBe('Иван');
+      expect(messages).toEqual([]);
+      await context.close();
+    },
+  );
+
+  test('the first frame, the hydrated page and a client-rendered page are the same pixels', async () => {
+    const held = await watchedPage();
+    const release = await openHeld(held, appUrl('/'));
+    const firstFrame = await stillFrame(held.page, 'prerender-first-frame');
+    release();
+    await appRunning(held.page);
+    const hydrated = await stillFrame(held.page, 'prerender-hydrated');
+
+    // The same export rendered by the client alone: the page without its pre-rendered home.
+    const fresh = await watchedPage();
+    const emptyPage = fs.readFileSync(path.join(DIST, 'app.html'));
+    await fresh.context.route(appUrl('/'), (route) =>
+      route.fulfill({ body: emptyPage, contentType: 'text/html; charset=utf-8' }),
+    );
+    await fresh.page.goto(appUrl('/'));
+    await appRunning(fresh.page);
+    const clientRendered = await stillFrame(fresh.page, 'prerender-client-rendered');
+
+    expect(hydrated.equals(firstFrame)).toBe(true);
+    expect(hydrated.equals(clientRendered)).toBe(true);
+    expect([...held.messages, ...fresh.messages]).toEqual([]);
+    await held.context.close();
+    await fresh.context.close();
+  });
+
+  test('a window too narrow for the drawer renders afresh, with no empty frame between', async () => {
+    const watched = await watchedPage({ viewport: { width: 320, height: 700 } });
+    const release = await openHeld(watched, appUrl('/'));
+    await markPrerendered(watched.page, MARKED);
+    await watchForEmptyRoot(watched.page);
+    release();
+    await appRunning(watched.page);
+    expect(await stillPrerendered(watched.page, MARKED)).toEqual([]);
+    expect(await timesRootEmpty(watched.page)).toBe(0);
+    expect(await readCalculator(watched.page)).toEqual(START);
+    expect(watched.messages).toEqual([]);
+    await watched.context.close();
+  });
+
+  test('a host that serves the home page for a section address still opens the section', async () => {
+    const watched = await watchedPage();
+    const homePage = fs.readFileSync(path.join(DIST, 'index.html'));
+    await watched.context.route(appUrl('/tariffs'), (route) =>
+      route.fulfill({ body: homePage, contentType: 'text/html; charset=utf-8' }),
+    );
+    const release = await openHeld(watched, appUrl('/tariffs'));
+    await markPrerendered(watched.page, MARKED);
+    await watchForEmptyRoot(watched.page);
+    release();
+    const tariffs = { path: '/tariffs', title: TITLES['/tariffs'] };
+    expect(await settled(() => where(watched.page), tariffs)).toEqual(tariffs);
+    expect(await stillPrerendered(watched.page, MARKED)).toEqual([]);
+    expect(await timesRootEmpty(watched.page)).toBe(0);
+    expect(watched.messages).toEqual([]);
+    await watched.context.close();
+  });
+});
+
+describe('the development build', () => {
+  // React checks hydration in full only in development: this run exports one of its own.
+  let devDist: string;
+  let server: { url: string; close: () => void };
+  beforeAll(async () => {
+    devDist = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-dev-export-'));
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', devDist], {
+      cwd: ROOT,
+      stdio: 'ignore',
+      env: webExportEnv({ NODE_ENV: 'development' }),
+    });
+    execFileSync(process.execPath, [path.join(ROOT, 'scripts/prerender.js'), devDist, '--dev'], {
+      cwd: ROOT,
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'development' },
+    });
+    server = await startStaticServer(devDist);
+  }, 240000);
+  afterAll(() => {
+    server?.close();
+    if (devDist) fs.rmSync(devDist, { recursive: true, force: true });
+  });
+
+  test.each([412, 360])('hydrates at %i px without a mismatch', async (width) => {
+    const watched = await watchedPage({ viewport: { width, height: 915 } });
+    const release = await openHeld(watched, `${server.url}/`);
+    await markPrerendered(watched.page, MARKED);
+    release();
+    await appRunning(watched.page);
+    expect(await stillPrerendered(watched.page, MARKED)).toEqual(MARKED);
+    // A development page also warns of things that have nothing to do with hydration (its
+    // reload socket finds no development server, for one); these are React's about hydration.
+    expect(
+      watched.messages.filter((message) =>
+        /hydrat|did not match|server rendered html|didn't match/i.test(message),
+      ),
+    ).toEqual([]);
+    await watched.context.close();
+  });
+});
+
+type Reply = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+
+function request(url: string, headers: http.OutgoingHttpHeaders = {}): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+async function fetchText(url: string): Promise<string> {
+  return (await request(url)).body.toString('utf8');
+}
+
+function decoded({ headers, body }: Reply): string {
+  const encoding = headers['content-encoding'];
+  if (encoding === 'br') return zlib.brotliDecompressSync(body).toString('utf8');
+  if (encoding === 'gzip') return zlib.gunzipSync(body).toString('utf8');
+  return body.toString('utf8');
+}
+
+describe("the app's own server, as a host", () => {
+  let server: { url: string; close: () => void };
+  let bundle: string;
+  beforeAll(async () => {
+    server = await startStaticServer(DIST, 0, { encodings: HOST_ENCODINGS });
+    const script = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(
+      fs.readFileSync(path.join(DIST, 'index.html'), 'utf8'),
+    );
+    if (!script?.[1]) throw new Error('index.html names no bundle');
+    bundle = script[1];
+  });
+  afterAll(() => server.close());
+
+  test.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+  ])('compresses text for "%s" with %s', async (accepts, encoding) => {
+    for (const address of ['/', bundle]) {
+      const reply = await request(`${server.url}${address}`, { 'Accept-Encoding': accepts });
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(decoded(reply)).toBe(
+        fs.readFileSync(path.join(DIST, address === '/' ? 'index.html' : address), 'utf8'),
+      );
+    }
+  });
+
+  test('caches hashed files for a year, and has the rest revalidated', async () => {
+    const cacheOf = async (address: string) =>
+      (await request(`${server.url}${address}`)).headers['cache-control'];
+    expect(await cacheOf(bundle)).toBe('public, max-age=31536000, immutable');
+    for (const address of ['/', '/tariffs', '/fonts/roboto-400.woff2', '/favicon-48.png']) {
+      expect(await cacheOf(address)).toBe('no-cache');
+    }
+  });
+
+  test.each(['/', '/fonts/roboto-400.woff2', '/fonts/kelvora-icons.woff2'])(
+    '%s has validators, and an unchanged copy is answered 304',
+    async (address) => {
+      const url = `${server.url}${address}`;
+      const first = await request(url, { 'Accept-Encoding': 'br' });
+      const { etag, 'last-modified': modified } = first.headers;
+      expect(etag).toMatch(/^"[\w-]+"$/);
+      expect(modified).toBeDefined();
+      // Fonts are compressed already: they go as they are.
+      if (address.endsWith('.woff2')) expect(first.headers['content-encoding']).toBeUndefined();
+      const byTag = await request(url, { 'Accept-Encoding': 'br', 'If-None-Match': etag });
+      expect([byTag.status, byTag.body.length]).toEqual([304, 0]);
+      const byDate = await request(url, { 'Accept-Encoding': 'br', 'If-Modified-Since': modified });
+      expect(byDate.status).toBe(304);
+      const changed = await request(url, { 'Accept-Encoding': 'br', 'If-None-Match': '"other"' });
+      expect(changed.status).toBe(200);
+    },
+  );
+
+  test('a compressed and a plain copy have different validators', async () => {
+    const url = `${server.url}/`;
+    const plain = await request(url);
+    const compressed = await request(url, { 'Accept-Encoding': 'br' });
+    expect(plain.headers.etag).not.toBe(compressed.headers.etag);
+    const crossed = await request(url, { 'If-None-Match': compressed.headers.etag });
+    expect(crossed.status).toBe(200);
+  });
+});
