@@ -2,6 +2,7 @@ import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type PointerEvent } from 'react-native';
 
 import type * as Native from './LoanSlider';
+import { SLIDER_PART } from './forcedColors';
 import { keyTarget, useMoveTo, type LoanSliderProps } from './sliderSteps';
 import { roundHalfAwayFromZero } from '../calculator/rounding';
 import { AppColors } from '../theme/colors';
@@ -89,15 +90,26 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
       style={styles.slider}
     >
       <View ref={rail} style={styles.rail}>
-        <View style={styles.inactive} />
-        <View style={[styles.active, fill]} />
+        <View {...partOf.rail} style={styles.inactive} />
+        <View {...partOf.fill} style={[styles.active, fill]} />
         <View style={[styles.thumbTrack, slide]} pointerEvents="none">
-          <View testID="slider_thumb" style={[styles.thumb, { backgroundColor: color }]} />
+          <View
+            {...partOf.thumb}
+            testID="slider_thumb"
+            style={[styles.thumb, { backgroundColor: color }]}
+          />
         </View>
       </View>
     </View>
   );
 });
+
+// What the forced-colours rules select on; React Native's types know no data attributes.
+const partOf = {
+  rail: { dataSet: { sliderPart: SLIDER_PART.rail } } as object,
+  fill: { dataSet: { sliderPart: SLIDER_PART.fill } } as object,
+  thumb: { dataSet: { sliderPart: SLIDER_PART.thumb } } as object,
+};
 
 const styles = StyleSheet.create({
   // touch-action: none keeps a mobile browser's scrolling and swipe-back from taking the drag.
