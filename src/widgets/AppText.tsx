@@ -9,7 +9,7 @@ export type TextVariant = keyof typeof textStyles;
 /** A palette colour for text; `shadow` is a shadow, not a text colour. */
 export type TextColor = Exclude<keyof typeof AppColors, 'shadow'>;
 
-type Props = TextProps & {
+export type AppTextProps = TextProps & {
   /** The host text, e.g. to move focus to it. */
   ref?: Ref<Text>;
   variant: TextVariant;
@@ -20,7 +20,7 @@ type Props = TextProps & {
 const variantStyles = StyleSheet.create(textStyles);
 
 /** A text in one of the nine named styles, optionally in another palette colour. */
-export function AppText({ variant, color, style, ...text }: Props) {
+export function AppText({ variant, color, style, ...text }: AppTextProps) {
   return (
     <Text {...text} style={[variantStyles[variant], color && { color: AppColors[color] }, style]} />
   );

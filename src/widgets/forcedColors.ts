@@ -2,10 +2,10 @@
  *
  * Forced colours (Windows high contrast) replace every author colour with the system's Canvas
  * and CanvasText: the slider's bars and thumb, drawn as backgrounds, vanish, and so do the
- * filled button's outline and the drawer's edge, which only their colours showed. React Native
- * Web's style sheets know no media queries, so these few rules sit in a style element of their
- * own, on attributes the widgets set for them.
+ * filled button's outline and the drawer's edge, which only their colours showed. These few rules
+ * select on attributes the widgets set for them.
  */
+import { addStyleRules } from './styleRules';
 
 /** The slider's parts, as `data-slider-part` values. */
 export const SLIDER_PART = { rail: 'rail', fill: 'fill', thumb: 'thumb' } as const;
@@ -25,11 +25,4 @@ const RULES = `@media (forced-colors: active) {
   ${DRAWER_PANEL} { border-right: 1px solid CanvasText; }
 }`;
 
-const STYLE_ID = 'forced-colors';
-
-if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = RULES;
-  document.head.appendChild(style);
-}
+addStyleRules('forced-colors', RULES);
