@@ -12,9 +12,9 @@
 // one microtask), or with a task posted at the first mutation when that runs before the frame.
 // The step cost is the busy time, (end of the key's work − t0) + (frame done − frame start): the
 // wait for the display's next frame tick (0–16.7 ms, random) is left out, as it is the same for
-// any page, and is in the "to next paint" figure beside it. Its two parts are also set against the floor's
-// on their own: the work (t0 to the end of the key's work, the DOM changed) and the next frame
-// (frame start to done: style, layout, paint). The Event Timing API would time the
+// any page, and is in the "to next paint" figure beside it. Its two parts are also set against
+// the floor's on their own: the work (t0 to the end of the key's work, the DOM changed) and the
+// next frame (frame start to done: style, layout, paint). The Event Timing API would time the
 // same span, but only for events of 16 ms and more, rounded to 8 ms: too coarse here. Keys come
 // through CDP (Input.dispatchKeyEvent), one at a time, each after the previous step has painted.
 const fs = require('fs');
