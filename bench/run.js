@@ -12,7 +12,9 @@
 // one microtask), or with a task posted at the first mutation when that runs before the frame.
 // The step cost is the busy time, (end of the key's work − t0) + (frame done − frame start): the
 // wait for the display's next frame tick (0–16.7 ms, random) is left out, as it is the same for
-// any page, and is in the "to next paint" figure beside it. The Event Timing API would time the
+// any page, and is in the "to next paint" figure beside it. Its two parts are also set against
+// the floor's on their own: the work (t0 to the end of the key's work, the DOM changed) and the
+// next frame (frame start to done: style, layout, paint). The Event Timing API would time the
 // same span, but only for events of 16 ms and more, rounded to 8 ms: too coarse here. Keys come
 // through CDP (Input.dispatchKeyEvent), one at a time, each after the previous step has painted.
 const fs = require('fs');
@@ -45,7 +47,15 @@ const WARMUP_CYCLES = 20;
 const FIRST_TOTAL = '16 800 ₽';
 const KB = 1024;
 
-const AIMS = { stepRatio: 1.5, stepP95: 8, renderMedian: 1, jsGzipKb: 400, heapChange: 10 };
+const AIMS = {
+  stepRatio: 1.5,
+  stepP95: 8,
+  workRatio: 2,
+  frameRatio: 1.5,
+  renderMedian: 1,
+  jsGzipKb: 400,
+  heapChange: 10,
+};
 
 const median = (values) => percentile(values, 50);
 function percentile(values, p) {
@@ -174,6 +184,7 @@ function stepFigures(samples) {
   const workEnd = (s) => (s.tSettled <= s.tFrame ? s.tSettled : s.tLastMut);
   return {
     cost: samples.map((s) => workEnd(s) - s.t0 + (s.tPaint - s.tFrame)),
+    keyToDom: samples.map((s) => workEnd(s) - s.t0),
     toPaint: samples.map((s) => s.tPaint - s.t0),
     inputDelay: samples.map((s) => s.tHandler - s.t0),
     work: samples.map((s) => workEnd(s) - s.tHandler),
@@ -211,10 +222,28 @@ async function stepReport(browser, appUrl, floorUrl) {
     }
     const ratio50 = median(figures.app.cost) / median(figures.floor.cost);
     const ratio95 = percentile(figures.app.cost, 95) / percentile(figures.floor.cost, 95);
-    lines.push(`  ratio app/floor: p50 ${ratio50.toFixed(2)}, p95 ${ratio95.toFixed(2)}`);
-    results.push({ rate, ratio50, appP95: percentile(figures.app.cost, 95) });
+    const ratioOf = (key) => median(figures.app[key]) / median(figures.floor[key]);
+    const workRatio = ratioOf('keyToDom');
+    const frameRatio = ratioOf('frame');
+    lines.push(
+      `  ratio app/floor: p50 ${ratio50.toFixed(2)}, p95 ${ratio95.toFixed(2)};` +
+        ` work (key → DOM changed) p50 ${workRatio.toFixed(2)}, next frame p50 ${frameRatio.toFixed(2)}`,
+    );
+    results.push({
+      rate,
+      ratio50,
+      workRatio,
+      frameRatio,
+      appP95: percentile(figures.app.cost, 95),
+    });
   }
   const [base] = results;
+  const slow = results.find((result) => result.rate === 4);
+  lines.push(
+    `Aims: work ratio at CPU ×1 ≤ ${AIMS.workRatio}: ${verdict(base.workRatio <= AIMS.workRatio)}` +
+      ` (${base.workRatio.toFixed(2)}); next frame ratio at CPU ×4 ≤ ${AIMS.frameRatio}:` +
+      ` ${verdict(slow.frameRatio <= AIMS.frameRatio)} (${slow.frameRatio.toFixed(2)})`,
+  );
   lines.push(
     `Aims at CPU ×1: ratio ≤ ${AIMS.stepRatio}: ${verdict(base.ratio50 <= AIMS.stepRatio)}` +
       ` (p50 ratio ${base.ratio50.toFixed(2)}); app p95 ≤ ${AIMS.stepP95} ms:` +

@@ -92,3 +92,103 @@ test.each<['mouse' | 'pen', Button, 'moves' | 'leaves']>([
     }
   },
 );
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  args: { endData?: { layoutRoots?: { nodeName: string }[] } };
+};
+
+/** Presses `key` `times` times, each after the previous step's frame; the roots of every layout. */
+async function layoutRootsOfSteps(page: Page, key: string, times: number): Promise<string[]> {
+  const cdp = await app.context.newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['devtools.timeline'] },
+    transferMode: 'ReportEvents',
+  });
+  for (let i = 0; i < times; i += 1) {
+    await page.keyboard.press(key);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    );
+  }
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  return events
+    .filter((event) => event.name === 'Layout' && event.ph === 'X')
+    .flatMap((event) => (event.args.endData?.layoutRoots ?? []).map((root) => root.nodeName));
+}
+
+describe('what a step lays out', () => {
+  // A new value of the same number of digits fits the box its figure already has.
+  test.each([
+    ['amount' as const, 'ArrowRight'],
+    ['amount' as const, 'ArrowLeft'],
+    ['term' as const, 'ArrowRight'],
+  ])('a %s step by %s relays out the changed figures alone, not the page', async (name, key) => {
+    app = await openPage('/home');
+    const { page } = app;
+    await homeShown(page);
+    await slider(page, name).focus();
+    const roots = await layoutRootsOfSteps(page, key, 5);
+    expect(roots.length).toBeGreaterThan(0);
+    expect(roots.filter((root) => root === '#document')).toEqual([]);
+  });
+
+  // The figures' boxes are sized by a stand-in of the same shape: as the number of digits
+  // changes they must stay their text's own size.
+  test.each([
+    ['amount' as const, 'Home', '1 000 ₽'],
+    ['amount' as const, 'End', '30 000 ₽'],
+    ['term' as const, 'Home', '5 дней'],
+    ['term' as const, 'End', '30 дней'],
+  ])('after %s %s the label and the repayment figure fit their text', async (name, key, label) => {
+    app = await openPage('/home');
+    const { page } = app;
+    await homeShown(page);
+    await slider(page, name).focus();
+    await page.keyboard.press(key);
+    await readUntil(
+      () => readCalculator(page),
+      (now) => now[name] === label,
+    );
+    // The glyphs' own extent, from the text node, against the box that was laid out: the label
+    // as wide as its text and at the row's end, the figure's line as tall as its text.
+    const fits = await page.evaluate((testId) => {
+      const label = document.querySelector(`[data-testid="${testId}"]`)?.firstElementChild;
+      const texts = [
+        label?.lastElementChild,
+        document.querySelector('[data-testid="text_total_return"]'),
+      ];
+      return texts.map((text) => {
+        const walker = text && document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+        const node = walker?.nextNode();
+        if (!text || !node) return null;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const glyphs = range.getBoundingClientRect();
+        const box = text.getBoundingClientRect();
+        const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
+        return {
+          text: text.textContent,
+          left: near(glyphs.left, box.left),
+          height: near(glyphs.height, box.height),
+          ...(text === texts[0] && {
+            width: near(glyphs.width, box.width),
+            rowEnd: near(glyphs.right, label?.getBoundingClientRect().right ?? NaN),
+          }),
+        };
+      });
+    }, `slider_${name}`);
+    expect(fits).toEqual([
+      { text: label, left: true, height: true, width: true, rowEnd: true },
+      { text: (await readCalculator(page)).total, left: true, height: true },
+    ]);
+  });
+});

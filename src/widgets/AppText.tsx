@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { AppColors } from '../theme/colors';
@@ -9,7 +9,7 @@ export type TextVariant = keyof typeof textStyles;
 /** A palette colour for text; `shadow` is a shadow, not a text colour. */
 export type TextColor = Exclude<keyof typeof AppColors, 'shadow'>;
 
-type Props = TextProps & {
+export type AppTextProps = TextProps & {
   /** The host text, e.g. to move focus to it. */
   ref?: Ref<Text>;
   variant: TextVariant;
@@ -19,9 +19,12 @@ type Props = TextProps & {
 
 const variantStyles = StyleSheet.create(textStyles);
 
-/** A text in one of the nine named styles, optionally in another palette colour. */
-export function AppText({ variant, color, style, ...text }: Props) {
+/**
+ * A text in one of the nine named styles, optionally in another palette colour. Memoised: a
+ * fixed caption beside a moving figure is not rendered again at each slider step.
+ */
+export const AppText = memo(function AppText({ variant, color, style, ...text }: AppTextProps) {
   return (
     <Text {...text} style={[variantStyles[variant], color && { color: AppColors[color] }, style]} />
   );
-}
+});

@@ -1,7 +1,8 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type PointerEvent } from 'react-native';
 
 import type * as Native from './LoanSlider';
+import { SLIDER_PART } from './forcedColors';
 import { keyTarget, useMoveTo, type LoanSliderProps } from './sliderSteps';
 import { roundHalfAwayFromZero } from '../calculator/rounding';
 import { AppColors } from '../theme/colors';
@@ -67,9 +68,40 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
   );
 
   const fraction = (Math.min(max, Math.max(min, value)) - min) / (max - min);
-  // Moved by transforms alone, so a step changes no layout.
-  const fill = { transform: [{ scaleX: fraction }], backgroundColor: color };
-  const slide = { transform: [{ translateX: `${fraction * 100}%` as const }] };
+  const fill = useRef<View>(null);
+  const slide = useRef<View>(null);
+  // The bars move by their transforms alone, so a step changes no layout. The first render draws
+  // them where they start; from then on a step writes the two transforms to their nodes, so it
+  // renders nothing inside the slider and resolves no styles.
+  const [start] = useState(fraction);
+  const track = useMemo(
+    () => (
+      <View ref={rail} style={styles.rail}>
+        <View {...partOf.rail} style={styles.inactive} />
+        <View
+          ref={fill}
+          {...partOf.fill}
+          style={[styles.active, { backgroundColor: color, transform: fillAt(start) }]}
+        />
+        <View
+          ref={slide}
+          style={[styles.thumbTrack, { transform: slideAt(start) }]}
+          pointerEvents="none"
+        >
+          <View
+            {...partOf.thumb}
+            testID="slider_thumb"
+            style={[styles.thumb, { backgroundColor: color }]}
+          />
+        </View>
+      </View>
+    ),
+    [color, start],
+  );
+  useLayoutEffect(() => {
+    nodeOf(fill).style.transform = fillAt(fraction);
+    nodeOf(slide).style.transform = slideAt(fraction);
+  }, [fraction]);
   // React Native's types know no key events; react-native-web forwards them.
   const keyboard = { onKeyDown } as object;
 
@@ -88,16 +120,21 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
       onPointerMove={onPointerMove}
       style={styles.slider}
     >
-      <View ref={rail} style={styles.rail}>
-        <View style={styles.inactive} />
-        <View style={[styles.active, fill]} />
-        <View style={[styles.thumbTrack, slide]} pointerEvents="none">
-          <View testID="slider_thumb" style={[styles.thumb, { backgroundColor: color }]} />
-        </View>
-      </View>
+      {track}
     </View>
   );
 });
+
+const fillAt = (fraction: number) => `scaleX(${fraction})`;
+const slideAt = (fraction: number) => `translateX(${fraction * 100}%)`;
+const nodeOf = (view: { current: View | null }) => view.current as unknown as HTMLElement;
+
+// What the forced-colours rules select on; React Native's types know no data attributes.
+const partOf = {
+  rail: { dataSet: { sliderPart: SLIDER_PART.rail } } as object,
+  fill: { dataSet: { sliderPart: SLIDER_PART.fill } } as object,
+  thumb: { dataSet: { sliderPart: SLIDER_PART.thumb } } as object,
+};
 
 const styles = StyleSheet.create({
   // touch-action: none keeps a mobile browser's scrolling and swipe-back from taking the drag.

@@ -5,20 +5,22 @@ import { AppColors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../../widgets/AppText';
+import { FigureText } from '../../widgets/FigureText';
 
 /** "К возврату" and the amount to repay, announced politely when it changes. */
 export const ReturnBlock = memo(function ReturnBlock({ totalText }: { totalText: string }) {
   return (
     <View style={styles.box}>
       <AppText variant="bodyMedium">К возврату</AppText>
-      <AppText
+      <FigureText
         variant="titleLarge"
+        align="left"
         testID="text_total_return"
         accessibilityLiveRegion="polite"
         aria-live="polite"
       >
         {totalText}
-      </AppText>
+      </FigureText>
     </View>
   );
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
+import { FigureText } from '../../widgets/FigureText';
 import { LoanSlider } from '../../widgets/LoanSlider';
 import type { LoanSliderProps } from '../../widgets/sliderSteps';
 
@@ -25,9 +26,9 @@ export const SliderBlock = memo(function SliderBlock({
         <AppText variant="bodyMedium" color="textSecondary" style={styles.caption}>
           {caption}
         </AppText>
-        <AppText variant="titleMedium" style={styles.value}>
+        <FigureText variant="titleMedium" align="right" style={styles.value}>
           {slider.valueText}
-        </AppText>
+        </FigureText>
       </View>
       <LoanSlider {...slider} label={caption} />
       <AppText variant="labelSmall" color="textSecondary">

@@ -1,0 +1,28 @@
+/* Web only (imported by the web files alone).
+ *
+ * Forced colours (Windows high contrast) replace every author colour with the system's Canvas
+ * and CanvasText: the slider's bars and thumb, drawn as backgrounds, vanish, and so do the
+ * filled button's outline and the drawer's edge, which only their colours showed. These few rules
+ * select on attributes the widgets set for them.
+ */
+import { addStyleRules } from './styleRules';
+
+/** The slider's parts, as `data-slider-part` values. */
+export const SLIDER_PART = { rail: 'rail', fill: 'fill', thumb: 'thumb' } as const;
+
+const part = (name: keyof typeof SLIDER_PART) => `[data-slider-part="${SLIDER_PART[name]}"]`;
+
+// The drawer's panel: the drawer library's box around the list of rows.
+const DRAWER_PANEL = 'div:has(> div > div > div > [data-testid^="drawer_row_"])';
+
+const RULES = `@media (forced-colors: active) {
+  ${part('rail')} { forced-color-adjust: none; background-color: CanvasText !important; }
+  ${part('fill')}, ${part('thumb')} {
+    forced-color-adjust: none;
+    background-color: Highlight !important;
+  }
+  button[data-testid="button_submit"] { border: 2px solid ButtonBorder; }
+  ${DRAWER_PANEL} { border-right: 1px solid CanvasText; }
+}`;
+
+addStyleRules('forced-colors', RULES);
