@@ -2,22 +2,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The app's layers, bottom to top: each imports only the layers below it. The files directly in
-// src/ (the root, the entry, the route table, the system bars) stand above them all, and the test
-// helpers in src/testing serve tests only.
-const LAYERS = ['calculator', 'theme', 'navigation', 'widgets', 'screens'];
-const ROOT_FILES = './src/*.{ts,tsx}';
+// The app's layers, bottom to top: each imports only the layers below it. The test helpers in
+// src/testing serve tests only.
+const LAYERS = ['calculator', 'theme', 'navigation', 'ui', 'slider', 'frame', 'screens', 'app'];
 
 const layerZones = LAYERS.map((layer, index) => ({
   target: `./src/${layer}`,
   from: [...LAYERS.slice(index + 1).map((above) => `./src/${above}`), './src/testing'],
   message: `src/${layer} imports only from the layers below it (${LAYERS.slice(0, index).join(', ') || 'none'}).`,
-}));
-
-const rootZones = LAYERS.map((layer) => ({
-  target: `./src/${layer}`,
-  from: ROOT_FILES,
-  message: 'The app root stands above every layer.',
 }));
 
 module.exports = defineConfig([
@@ -27,7 +19,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...rootZones] }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

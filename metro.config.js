@@ -10,7 +10,8 @@ const communityIcons = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
-const iconShim = path.resolve(__dirname, 'src/widgets/communityIconsShim.tsx');
+// The app's icons answer Paper's default import (src/ui/icons.tsx).
+const appIcons = path.resolve(__dirname, 'src/ui/icons.tsx');
 
 // React Native Web's Animated brings its animated lists, and with them the virtualised lists
 // (about 16 KB of gzip), which nothing in the app draws.
@@ -18,7 +19,7 @@ const animatedLists = new Set([
   './components/AnimatedFlatList',
   './components/AnimatedSectionList',
 ]);
-const animatedListShim = path.resolve(__dirname, 'src/widgets/animatedListShim.tsx');
+const animatedListShim = path.resolve(__dirname, 'src/app/animatedListShim.tsx');
 const rnwAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
 
 // KELVORA_PROFILING=1 (the benchmark's own build) swaps in React DOM's profiling variant, which
@@ -26,7 +27,7 @@ const rnwAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-nativ
 const profiling = process.env.KELVORA_PROFILING === '1';
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (communityIcons.has(moduleName)) return { type: 'sourceFile', filePath: iconShim };
+  if (communityIcons.has(moduleName)) return { type: 'sourceFile', filePath: appIcons };
   if (
     platform === 'web' &&
     animatedLists.has(moduleName) &&

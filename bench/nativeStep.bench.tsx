@@ -5,10 +5,10 @@ import { Profiler, useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createStepProbe, recordFigures, stepFigures } from './stepProbe';
-import { KelvoraApp } from '../src/KelvoraApp';
+import { KelvoraApp } from '../src/app/KelvoraApp';
 import { formatRoubles } from '../src/calculator/format';
 import { AppColors } from '../src/theme/colors';
-import { LoanSlider } from '../src/widgets/LoanSlider';
+import { LoanSlider } from '../src/slider/LoanSlider';
 
 jest.setTimeout(120000);
 

@@ -1,5 +1,5 @@
 // Draws the home screen into the web export's index.html at export time. The server entry
-// (src/prerender/renderHome.tsx) is bundled by Metro with the very settings `expo export` uses
+// (src/app/prerender/renderHome.tsx) is bundled by Metro with the very settings `expo export` uses
 // for the web, as a Node bundle (packages it can take from node_modules stay outside it), and run
 // here. Every other address gets app.html, the same page with an empty root, so a deep link never
 // shows the home screen before its own.
@@ -9,7 +9,7 @@ const vm = require('vm');
 const { createRequire } = require('module');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
-const ENTRY = path.join(ROOT, 'src/prerender/renderHome.tsx');
+const ENTRY = path.join(ROOT, 'src/app/prerender/renderHome.tsx');
 const EMPTY_ROOT = '<div id="root"></div>';
 
 /** Metro's config as the Expo CLI builds it for an export (web aliases, Babel, resolvers). */

@@ -45,7 +45,7 @@ const TEXT_CODE_POINTS = [
   0x2212,
 ];
 
-// Every icon the app draws; Paper's own requests are mapped onto these (src/widgets/icons.tsx).
+// Every icon the app draws; Paper's own requests are mapped onto these (src/ui/icons.tsx).
 // A name missing here fails the type check where it is used.
 const ICONS = [
   'account-balance-wallet',

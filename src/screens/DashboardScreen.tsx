@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { layoutNote } from './informationSections';
 import { routeTitles } from '../navigation/routes';
 import { spacing } from '../theme/spacing';
-import { AppText } from '../widgets/AppText';
-import { doNothing } from '../widgets/handlers';
-import { MenuButton } from '../widgets/MenuButton';
-import { Screen } from '../widgets/Screen';
-import { ScreenFrame } from '../widgets/ScreenFrame';
-import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
+import { AppText } from '../ui/AppText';
+import { doNothing } from '../frame/handlers';
+import { MenuButton } from '../frame/MenuButton';
+import { ScreenBody } from '../frame/ScreenBody';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { TitleBar, TitleBarAction } from '../frame/TitleBar';
 
 /** The cabinet's texts: a greeting, a subtitle and the layout's file. */
 const cabinet = {
@@ -32,7 +32,7 @@ const titleBar = (
 export function DashboardScreen() {
   return (
     <ScreenFrame currentRoute="/dashboard" titleBar={titleBar}>
-      <Screen contentStyle={styles.column}>
+      <ScreenBody contentStyle={styles.column}>
         <AppText variant="titleLarge" style={styles.centred}>
           {cabinet.greeting}
         </AppText>
@@ -42,7 +42,7 @@ export function DashboardScreen() {
         <AppText variant="bodyMedium" color="textSecondary" style={styles.centred}>
           {cabinet.note}
         </AppText>
-      </Screen>
+      </ScreenBody>
     </ScreenFrame>
   );
 }

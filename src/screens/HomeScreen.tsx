@@ -6,15 +6,15 @@ import { CalculatorCard } from './home/CalculatorCard';
 import { HeroIllustration } from './home/HeroIllustration';
 import { HeroTitle } from './home/HeroTitle';
 import { HowItWorksSection } from './home/HowItWorksSection';
-import { LoanForm } from './home/LoanForm';
+import { LoanForm } from './home/loanForm/LoanForm';
 import { SpecialOffersSection } from './home/SpecialOffersSection';
-import { useFormState } from './home/useHomeScreenState';
+import { useFormState } from './home/homeScreenState';
 import { pushRoute } from '../navigation/push';
 import { spacing } from '../theme/spacing';
-import { MenuButton } from '../widgets/MenuButton';
-import { Screen } from '../widgets/Screen';
-import { ScreenFrame } from '../widgets/ScreenFrame';
-import { TitleBar } from '../widgets/TitleBar';
+import { MenuButton } from '../frame/MenuButton';
+import { ScreenBody } from '../frame/ScreenBody';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { TitleBar } from '../frame/TitleBar';
 
 const titleBar = <TitleBar title="Kelvora" elevated leading={<MenuButton />} />;
 
@@ -31,13 +31,13 @@ function HomeBody() {
   const navigation = useNavigation();
   const openOffers = useCallback(() => navigation.dispatch(pushRoute('/offers')), [navigation]);
   return (
-    <Screen testID="column_main" contentStyle={styles.column}>
+    <ScreenBody testID="column_main" contentStyle={styles.column}>
       <HeroTitle />
       <HeroIllustration />
       <CalculatorCard form={<HomeForm onSubmit={openOffers} />} />
       <SpecialOffersSection onOpenOffers={openOffers} />
       <HowItWorksSection />
-    </Screen>
+    </ScreenBody>
   );
 }
 

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { informationSections, type InformationRoute } from './informationSections';
 import { routeTitles } from '../navigation/routes';
 import { spacing } from '../theme/spacing';
-import { AppText } from '../widgets/AppText';
-import { useBackHandler } from '../widgets/handlers';
-import { MenuButton } from '../widgets/MenuButton';
-import { Screen } from '../widgets/Screen';
-import { ScreenFrame } from '../widgets/ScreenFrame';
-import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
+import { AppText } from '../ui/AppText';
+import { useBackHandler } from '../frame/handlers';
+import { MenuButton } from '../frame/MenuButton';
+import { ScreenBody } from '../frame/ScreenBody';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { TitleBar, TitleBarAction } from '../frame/TitleBar';
 
 function BackButton() {
   return <TitleBarAction icon="arrow-back" label="Назад" onPress={useBackHandler()} />;
@@ -25,7 +25,7 @@ function InformationSection({ route }: { route: InformationRoute }) {
       currentRoute={route}
       titleBar={<TitleBar title={routeTitles[route]} leading={backButton} actions={actions} />}
     >
-      <Screen contentStyle={styles.column}>
+      <ScreenBody contentStyle={styles.column}>
         {section.lead !== undefined && (
           <AppText variant="bodyLarge" color="textSecondary" style={styles.centred}>
             {section.lead}
@@ -34,7 +34,7 @@ function InformationSection({ route }: { route: InformationRoute }) {
         <AppText variant="bodyMedium" color="textSecondary" style={styles.centred}>
           {section.note}
         </AppText>
-      </Screen>
+      </ScreenBody>
     </ScreenFrame>
   );
 }

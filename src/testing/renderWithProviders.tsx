@@ -11,7 +11,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../theme/AppTheme';
-import { renderPaperIcon } from '../widgets/icons';
+import { renderPaperIcon } from '../ui/icons';
 
 /** A 412 × 915 phone in portrait with gesture navigation. */
 const phoneMetrics: Metrics = {

@@ -7,7 +7,7 @@ import ts from 'typescript';
 
 import { AMOUNT_RANGE, TERM_RANGE, totalReturn } from '../calculator/loan';
 import { formatDays, formatRoubles } from '../calculator/format';
-import { iconForPaper } from '../widgets/icons';
+import { iconForPaper } from '../ui/icons';
 import { ICON_GLYPHS } from './iconNames';
 
 type Decompress = (woff2: Buffer) => Promise<Uint8Array>;

@@ -34,7 +34,7 @@ describe('on an Android 8.1 phone', () => {
   function loadOnApi(api: number) {
     let loaded: {
       testing: typeof import('@testing-library/react-native/pure');
-      AppText: typeof import('../widgets/AppText').AppText;
+      AppText: typeof import('../ui/AppText').AppText;
       theme: typeof import('./AppTheme').AppTheme.light;
     };
     jest.isolateModules(() => {
@@ -42,7 +42,7 @@ describe('on an Android 8.1 phone', () => {
       jest.spyOn(isolated, 'Version', 'get').mockReturnValue(api);
       loaded = {
         testing: require('@testing-library/react-native/pure'),
-        AppText: require('../widgets/AppText').AppText,
+        AppText: require('../ui/AppText').AppText,
         theme: require('./AppTheme').AppTheme.light,
       };
     });

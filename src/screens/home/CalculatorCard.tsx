@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ReturnBlock } from './ReturnBlock';
 import { SliderBlock } from './SliderBlock';
-import { useCalculatorState } from './useHomeScreenState';
+import { useCalculatorState } from './homeScreenState';
 import { formatDays, formatRoubles } from '../../calculator/format';
 import { AMOUNT_RANGE, amountInt, TERM_RANGE, termInt, totalReturn } from '../../calculator/loan';
 import { AppColors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { AppCard } from '../../widgets/AppCard';
+import { AppCard } from '../../ui/AppCard';
 
 /** The loan calculator: amount, term, the amount to repay, then the application form. */
 export function CalculatorCard({ form }: { form: ReactNode }) {

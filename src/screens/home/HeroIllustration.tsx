@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { panelShadow } from './panelShadow';
 import { AppColors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
-import { AppIcon } from '../../widgets/AppIcon';
-import { DiagonalGradient } from '../../widgets/DiagonalGradient';
+import { AppIcon } from '../../ui/AppIcon';
+import { DiagonalGradient } from '../../ui/DiagonalGradient';
 
 const GRADIENT = [AppColors.primaryDark, AppColors.primary] as const;
 

@@ -4,9 +4,9 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { headlineLarge } from '../../theme/typography';
-import { AppIcon } from '../../widgets/AppIcon';
-import { AppText } from '../../widgets/AppText';
-import { subheadingProps } from '../../widgets/subheadingProps';
+import { AppIcon } from '../../ui/AppIcon';
+import { AppText } from '../../ui/AppText';
+import { subheadingProps } from '../../ui/subheadingProps';
 
 const TITLE = 'Быстрые займы на карту';
 const STAR_SIZE = 24;

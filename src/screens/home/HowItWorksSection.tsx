@@ -7,9 +7,9 @@ import { argbToCss } from '../../theme/argb';
 import { AppColors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
-import { AppIcon } from '../../widgets/AppIcon';
-import { AppText } from '../../widgets/AppText';
-import { subheadingProps } from '../../widgets/subheadingProps';
+import { AppIcon } from '../../ui/AppIcon';
+import { AppText } from '../../ui/AppText';
+import { subheadingProps } from '../../ui/subheadingProps';
 
 function StepCard({ step }: { step: Step }) {
   const color = argbToCss(step.color);

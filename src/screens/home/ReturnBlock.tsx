@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
-import { AppText } from '../../widgets/AppText';
-import { FigureText } from '../../widgets/FigureText';
+import { AppText } from '../../ui/AppText';
+import { FigureText } from '../../ui/FigureText';
 
 /** "К возврату" and the amount to repay, announced politely when it changes. */
 export const ReturnBlock = memo(function ReturnBlock({ totalText }: { totalText: string }) {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../widgets/AppText';
-import { FigureText } from '../../widgets/FigureText';
-import { LoanSlider } from '../../widgets/LoanSlider';
-import type { LoanSliderProps } from '../../widgets/sliderSteps';
+import { AppText } from '../../ui/AppText';
+import { FigureText } from '../../ui/FigureText';
+import { LoanSlider } from '../../slider/LoanSlider';
+import type { LoanSliderProps } from '../../slider/sliderSteps';
 
 type Props = Omit<LoanSliderProps, 'label'> & {
   testID: string;

@@ -5,8 +5,8 @@ import { Text as PaperText, TouchableRipple } from 'react-native-paper';
 import { AppColors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
-import { AppText } from '../../widgets/AppText';
-import { subheadingProps } from '../../widgets/subheadingProps';
+import { AppText } from '../../ui/AppText';
+import { subheadingProps } from '../../ui/subheadingProps';
 
 /** The special-offers teaser; its button opens the offers section. */
 export const SpecialOffersSection = memo(function SpecialOffersSection({

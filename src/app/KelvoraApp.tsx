@@ -9,17 +9,17 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { documentTitleOf } from './navigation/documentTitle';
-import { useHistoryGuard } from './navigation/historyGuard';
-import { routeNames } from './navigation/routes';
-import { stackScreenOptions } from './navigation/screenOptions';
-import type { RootStackParamList } from './navigation/types';
+import { documentTitleOf } from '../navigation/documentTitle';
+import { useHistoryGuard } from '../navigation/historyGuard';
+import { routeNames } from '../navigation/routes';
+import { stackScreenOptions } from '../navigation/screenOptions';
+import type { RootStackParamList } from '../navigation/types';
 import { routeTable } from './routeTable';
 import { startMetrics } from './startMetrics';
-import { AppTheme } from './theme/AppTheme';
-import { GestureRoot } from './widgets/GestureRoot';
-import { KeyboardRoot } from './widgets/KeyboardRoot';
-import { renderPaperIcon } from './widgets/icons';
+import { AppTheme } from '../theme/AppTheme';
+import { GestureRoot } from './GestureRoot';
+import { KeyboardRoot } from './KeyboardRoot';
+import { renderPaperIcon } from '../ui/icons';
 
 /** The one theme: Paper and React Navigation both read it. */
 const theme = AppTheme.light;

@@ -28,6 +28,9 @@ export function PaperIcon({ name, ...props }: PaperIconProps) {
   return <AppIcon {...props} name={icon ?? (name as IconName)} />;
 }
 
+// The community icon set Paper imports by default (Metro resolves it to this module).
+export default PaperIcon;
+
 /** Paper's `settings.icon`. */
 export function renderPaperIcon({ name, color, size }: PaperIconProps) {
   return <PaperIcon name={name} color={color} size={size} />;

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { LoanForm } from './LoanForm';
-import { useFormState } from './useHomeScreenState';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { useFormState } from '../homeScreenState';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 /** The form with the home screen's own form state, as the screen holds it. */
 function HomeForm() {

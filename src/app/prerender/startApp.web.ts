@@ -4,8 +4,8 @@ import { Dimensions } from 'react-native';
 
 import type * as Native from './startApp';
 import { PRERENDER_WINDOW } from './window';
-import { linking } from '../navigation/linking';
-import { drawerWidth } from '../widgets/drawerWidth';
+import { linking } from '../../navigation/linking';
+import { drawerWidth } from '../../frame/drawerWidth';
 
 declare global {
   // Read by Expo's registerRootComponent: hydrate the root instead of rendering it afresh.

@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { StyleSheet, View, type NativeSyntheticEvent, type PointerEvent } from 'react-native';
 
 import type * as Native from './LoanSlider';
-import { SLIDER_PART } from './forcedColors';
+import { SLIDER_PART } from '../ui/forcedColors';
 import { keyTarget, useMoveTo, type LoanSliderProps } from './sliderSteps';
 import { roundHalfAwayFromZero } from '../calculator/rounding';
 import { AppColors } from '../theme/colors';

@@ -10,7 +10,7 @@ import { TextInput, type TextInputProps } from 'react-native-paper';
 import { historyShortcut } from './historyShortcut';
 import { PHONE_PREFIX } from './phonePrefix';
 import type * as Native from './usePhoneInput';
-import type { PhoneEdit } from '../../calculator/phoneFilter';
+import type { PhoneEdit } from './phoneFilter';
 import {
   recordEdit,
   redo,
@@ -18,7 +18,7 @@ import {
   undo,
   type FieldHistory,
   type FieldState,
-} from '../../calculator/phoneHistory';
+} from './phoneHistory';
 
 type RenderProps = Parameters<NonNullable<TextInputProps['render']>>[0];
 

@@ -17,7 +17,7 @@ type Props = {
  * every Android version: white of its height stands under it, below the scroll view, so nothing
  * scrolls behind the bar and the last block ends above it.
  */
-export function Screen({ children, contentStyle, testID }: Props) {
+export function ScreenBody({ children, contentStyle, testID }: Props) {
   const { bottom, left, right } = useSafeAreaInsets();
   return (
     <>

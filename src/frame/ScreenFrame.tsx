@@ -7,7 +7,6 @@ import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { drawerWidth } from './drawerWidth';
 import { useDrawerBackHandling } from './useDrawerBackHandling';
 import { useDrawerFocus } from './useDrawerFocus';
-import { useInertWhile } from './useInertWhile';
 import { useScreenFocus } from './useScreenFocus';
 import type { RouteName } from '../navigation/routes';
 import { AppColors } from '../theme/colors';
@@ -32,11 +31,10 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
     [open, openDrawer, closeDrawer],
   );
   useDrawerBackHandling(open, closeDrawer);
-  const onTransitionEnd = useDrawerFocus(control);
+  const content = useRef<View>(null);
+  const onTransitionEnd = useDrawerFocus(control, content);
   const { width } = useWindowDimensions();
   const drawerStyle = useMemo(() => [styles.drawer, { width: drawerWidth(width) }], [width]);
-  const content = useRef<View>(null);
-  useInertWhile(open, content);
   useScreenFocus(content);
   const renderDrawerContent = useCallback(
     () => <AppDrawer currentRoute={currentRoute} />,

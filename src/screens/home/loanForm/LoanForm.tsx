@@ -4,12 +4,12 @@ import { TextInput } from 'react-native-paper';
 
 import { PHONE_PREFIX } from './phonePrefix';
 import { usePhoneInput, type PhoneChangeHandler } from './usePhoneInput';
-import type { PhoneEdit } from '../../calculator/phoneFilter';
-import { AppColors } from '../../theme/colors';
-import { radius } from '../../theme/radius';
-import { spacing } from '../../theme/spacing';
-import { labelLarge } from '../../theme/typography';
-import { FilledButton } from '../../widgets/FilledButton';
+import type { PhoneEdit } from './phoneFilter';
+import { AppColors } from '../../../theme/colors';
+import { radius } from '../../../theme/radius';
+import { spacing } from '../../../theme/spacing';
+import { labelLarge } from '../../../theme/typography';
+import { FilledButton } from '../../../ui/FilledButton';
 
 type Props = {
   name: string;

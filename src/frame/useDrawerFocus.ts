@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { useCallback, type RefObject } from 'react';
+import { AccessibilityInfo, type View } from 'react-native';
 
 import type { DrawerControl } from './drawerControl';
 
@@ -9,13 +9,13 @@ type Targets = Pick<DrawerControl, 'isOpen' | 'openerRef' | 'drawerRef' | 'heade
  * The drawer is drawn by JavaScript, so Android does not move TalkBack into it by itself: focus
  * goes to its header when it has opened, back to the menu button when it has closed. Only once the
  * slide has ended: the drawer keeps its panel from TalkBack until then, and TalkBack drops a focus
- * sent to a view it cannot reach. Returns the drawer's slide-end handler.
+ * sent to a view it cannot reach. Returns the drawer's slide-end handler. The covered screen is
+ * kept from TalkBack by the frame's own view (importantForAccessibility), from the press on.
  */
-export function useDrawerFocus({
-  isOpen,
-  openerRef,
-  headerRef,
-}: Targets): ((closing: boolean) => void) | undefined {
+export function useDrawerFocus(
+  { isOpen, openerRef, headerRef }: Targets,
+  _screenRef: RefObject<View | null>,
+): ((closing: boolean) => void) | undefined {
   return useCallback(
     (closing: boolean) => {
       // A slide the user has already reversed says nothing about where the drawer now is.

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { AMOUNT_RANGE, TERM_RANGE } from '../../calculator/loan';
-import { phoneEdit, type PhoneEdit } from '../../calculator/phoneFilter';
+import { phoneEdit, type PhoneEdit } from './loanForm/phoneFilter';
 
 const EMPTY_PHONE: PhoneEdit = { text: '', selection: { start: 0, end: 0 } };
 

@@ -5,7 +5,7 @@ import { ICON_FONT_FAMILY } from '../theme/fonts';
 import { renderPaperIcon } from './icons';
 
 // As Metro's alias does in the app: Paper's fallback icon set is the app's.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./communityIconsShim'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./icons'));
 
 const paperSettings = { icon: renderPaperIcon };
 

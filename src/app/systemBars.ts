@@ -3,7 +3,7 @@ import * as NavigationBar from 'expo-navigation-bar';
 import * as SystemUI from 'expo-system-ui';
 import { Platform } from 'react-native';
 
-import { AppColors } from './theme/colors';
+import { AppColors } from '../theme/colors';
 
 /**
  * Repeats at start what the native theme already sets from the app config: light status icons

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from './navigation/routes';
-import { DashboardScreen } from './screens/DashboardScreen';
-import { HomeScreen } from './screens/HomeScreen';
+import type { RouteName } from '../navigation/routes';
+import { DashboardScreen } from '../screens/DashboardScreen';
+import { HomeScreen } from '../screens/HomeScreen';
 import {
   AboutScreen,
   ContactsScreen,
@@ -11,7 +11,7 @@ import {
   OffersScreen,
   ServicesScreen,
   TariffsScreen,
-} from './screens/InformationScreens';
+} from '../screens/InformationScreens';
 
 /** The screen of each route, in catalogue order. */
 export const routeTable: Readonly<Record<RouteName, ComponentType>> = {

@@ -3,7 +3,7 @@ import type { NativeSyntheticEvent, TextInputChangeEventData } from 'react-nativ
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { PHONE_PREFIX } from './phonePrefix';
-import type { PhoneEdit } from '../../calculator/phoneFilter';
+import type { PhoneEdit } from './phoneFilter';
 
 /** Takes the unfiltered text, and its caret where the platform reports it. */
 export type PhoneChangeHandler = (raw: string, rawCaret?: number) => void;

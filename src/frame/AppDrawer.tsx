@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from './AppIcon';
-import { AppText } from './AppText';
+import { AppIcon } from '../ui/AppIcon';
+import { AppText } from '../ui/AppText';
 import { currentRowProps } from './currentRowProps';
 import { useDrawerControl } from './drawerControl';
 import { DRAWER_WIDTH, drawerWidth } from './drawerWidth';

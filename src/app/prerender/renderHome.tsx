@@ -7,7 +7,7 @@ import { AppRegistry, Dimensions } from 'react-native';
 
 import { PRERENDER_WINDOW } from './window';
 import { KelvoraApp } from '../KelvoraApp';
-import { FONT_FACES_CSS, FONT_FACES_ID } from '../theme/fonts.web';
+import { FONT_FACES_CSS, FONT_FACES_ID } from '../../theme/fonts.web';
 
 /** The home screen's markup, React Native Web's style sheet for it, and the font faces. */
 export type Prerendered = { html: string; styles: string; fontFaces: string };

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { KelvoraApp } from './KelvoraApp';
-import { installHistoryGuard } from './navigation/historyGuard';
+import { installHistoryGuard } from '../navigation/historyGuard';
 import { startApp } from './prerender/startApp';
 import { styleSystemBars } from './systemBars';
-import { installFonts } from './theme/fonts';
+import { installFonts } from '../theme/fonts';
 
 export function main(): void {
   installFonts();

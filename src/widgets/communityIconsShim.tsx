@@ -1,1 +1,0 @@
-export { PaperIcon as default } from './icons';
