@@ -1,10 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Subsets of only the characters the app shows (npm run fonts writes them).
-const robotoFace = (weight: number) => ({ path: `./assets/fonts/Roboto-${weight}.ttf`, weight });
+import faces from './assets/fonts/faces.json';
 
-// Only the weights the text styles use are shipped.
-const robotoFaces = [robotoFace(400), robotoFace(500), robotoFace(600), robotoFace(700)];
+// Subsets of only the characters the app shows, one per weight the text styles use (npm run fonts
+// writes them and their list).
+const robotoFace = (weight: number) => {
+  const face = faces.text.find((entry) => entry.weight === weight);
+  if (!face) throw new Error(`No Roboto face of weight ${weight} in assets/fonts/faces.json`);
+  return { path: `./${face.native}`, weight };
+};
+
+const robotoFaces = faces.text.map((face) => robotoFace(face.weight));
 
 // Android before 9 draws a family only at normal or bold: medium and semibold are also families
 // of their one face there (the text styles name them, src/theme/typography.ts). The same files.

@@ -3,6 +3,7 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
+import faces from './assets/fonts/faces.json';
 import { addReleaseSigning } from './plugins/withReleaseSigning';
 import { FONT_FAMILY, SINGLE_FACE_FAMILIES } from './src/theme/typography';
 
@@ -77,7 +78,9 @@ describe('Android release build', () => {
       android: { fonts: Family[] };
     };
     const families = new Map(fonts.android.fonts.map((f) => [f.fontFamily, f.fontDefinitions]));
-    expect(families.get(FONT_FAMILY)?.map((face) => face.weight)).toEqual([400, 500, 600, 700]);
+    expect(families.get(FONT_FAMILY)?.map((face) => face.weight)).toEqual(
+      faces.text.map((face) => face.weight),
+    );
     for (const [weight, family] of Object.entries(SINGLE_FACE_FAMILIES)) {
       expect(families.get(family)).toEqual([
         { path: `./assets/fonts/Roboto-${weight}.ttf`, weight: Number(weight) },
@@ -214,6 +217,22 @@ test('the web page names its icons, each a file of the size it states', () => {
   for (const { href, sizes } of links) {
     const [width] = pngSize(`public/${href}`);
     if (sizes) expect(width).toBe(Number(sizes));
+  }
+});
+
+test('the web page preloads exactly the faces of the fonts list, each a file that exists', () => {
+  const html = fs.readFileSync(path.join(__dirname, 'public/index.html'), 'utf8');
+  const preloads = [...html.matchAll(/<link rel="preload"([^>]*)>/g)].map(([, attrs]) => ({
+    href: /href="([^"]+)"/.exec(attrs!)?.[1],
+    as: /as="([^"]+)"/.exec(attrs!)?.[1],
+    crossorigin: /\scrossorigin\b/.test(attrs!),
+  }));
+  const listed = [...faces.text.map((face) => face.web), faces.icons.web];
+  expect(preloads.map((link) => link.href).sort()).toEqual([...listed].sort());
+  for (const link of preloads) {
+    // A font preload without crossorigin is fetched twice.
+    expect(link).toMatchObject({ as: 'font', crossorigin: true });
+    expect(fs.existsSync(path.join(__dirname, 'public', link.href!))).toBe(true);
   }
 });
 

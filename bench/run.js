@@ -464,7 +464,9 @@ async function main() {
   console.log(`Benchmark finished in ${((Date.now() - began) / 1000).toFixed(0)} s.`);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

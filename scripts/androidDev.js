@@ -15,5 +15,7 @@ function expo(args) {
   if (status !== 0) process.exit(status ?? 1);
 }
 
-expo(['prebuild', '--platform', 'android', '--clean']);
-expo(['run:android', ...process.argv.slice(2)]);
+if (require.main === module) {
+  expo(['prebuild', '--platform', 'android', '--clean']);
+  expo(['run:android', ...process.argv.slice(2)]);
+}

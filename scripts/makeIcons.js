@@ -68,10 +68,14 @@ const images = {
   'public/apple-touch-icon.png': { size: 180, background: GREEN, colour: WHITE, radius: 0.34 },
 };
 
-const root = path.dirname(require.resolve('../package.json'));
-for (const [file, options] of Object.entries(images)) {
-  const target = path.join(root, file);
-  fs.mkdirSync(path.dirname(target), { recursive: true });
-  fs.writeFileSync(target, render(options));
-  console.log(`${file} (${options.size} px)`);
+function makeIcons() {
+  const root = path.dirname(require.resolve('../package.json'));
+  for (const [file, options] of Object.entries(images)) {
+    const target = path.join(root, file);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, render(options));
+    console.log(`${file} (${options.size} px)`);
+  }
 }
+
+if (require.main === module) makeIcons();

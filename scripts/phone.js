@@ -1,10 +1,11 @@
 // Builds the web app, serves it on loopback and opens it in a phone-sized Chromium window.
 const { spawn } = require('child_process');
 
+const { exportWeb } = require('./exportWeb');
 const { findChromium } = require('./findChromium');
 const { startStaticServer, HOST_ENCODINGS } = require('./staticServer');
 
-require('./exportWeb');
+exportWeb();
 
 const PORT = Number(process.env.PORT ?? 8081);
 

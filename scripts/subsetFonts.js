@@ -1,6 +1,8 @@
 // Cuts Roboto and the Material Icons font down to what the app draws: TTFs for Android and iOS
 // (assets/fonts), WOFF2 at stable addresses for the web (public/fonts, copied into the export as
-// is, so index.html can preload them), and the icon font's glyph map. Run: npm run fonts.
+// is, so index.html can preload them), the icon font's glyph map, and the one list of the faces
+// (assets/fonts/faces.json) that the app config, the web's font rules and the tests read.
+// Run: npm run fonts.
 const fs = require('fs');
 const path = require('path');
 const subsetFont = require('subset-font');
@@ -67,6 +69,10 @@ const ICONS = [
 ];
 
 const ICON_FONT = 'KelvoraIcons';
+const ICON_WEB_FILE = 'kelvora-icons.woff2';
+
+const nativeFile = (weight) => `Roboto-${weight}.ttf`;
+const webFile = (weight) => `roboto-${weight}.woff2`;
 
 async function write(file, bytes) {
   fs.writeFileSync(file, bytes);
@@ -90,11 +96,11 @@ async function subsetRoboto() {
       ),
     );
     await write(
-      path.join(NATIVE_DIR, `Roboto-${weight}.ttf`),
+      path.join(NATIVE_DIR, nativeFile(weight)),
       await subsetFont(source, text, { ...TEXT_OPTIONS, targetFormat: 'truetype' }),
     );
     await write(
-      path.join(WEB_DIR, `roboto-${weight}.woff2`),
+      path.join(WEB_DIR, webFile(weight)),
       await subsetFont(source, text, { ...TEXT_OPTIONS, targetFormat: 'woff2' }),
     );
   }
@@ -119,7 +125,7 @@ async function subsetIcons() {
     await subsetFont(source, text, { ...options, targetFormat: 'truetype' }),
   );
   await write(
-    path.join(WEB_DIR, 'kelvora-icons.woff2'),
+    path.join(WEB_DIR, ICON_WEB_FILE),
     await subsetFont(source, text, { ...options, targetFormat: 'woff2' }),
   );
   fs.writeFileSync(
@@ -128,14 +134,37 @@ async function subsetIcons() {
   );
 }
 
+/** Paths from the project's root for the native files, addresses for the web's. */
+function facesList() {
+  const relative = (dir, file) => path.relative(ROOT, path.join(dir, file));
+  return {
+    text: ROBOTO.map(([weight]) => ({
+      weight,
+      native: relative(NATIVE_DIR, nativeFile(weight)),
+      web: `/fonts/${webFile(weight)}`,
+    })),
+    icons: {
+      family: ICON_FONT,
+      native: relative(NATIVE_DIR, `${ICON_FONT}.ttf`),
+      web: `/fonts/${ICON_WEB_FILE}`,
+    },
+  };
+}
+
 async function main() {
   fs.mkdirSync(NATIVE_DIR, { recursive: true });
   fs.mkdirSync(WEB_DIR, { recursive: true });
   await subsetRoboto();
   await subsetIcons();
+  fs.writeFileSync(
+    path.join(NATIVE_DIR, 'faces.json'),
+    `${JSON.stringify(facesList(), null, 2)}\n`,
+  );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -9,6 +9,7 @@ import { AMOUNT_RANGE, TERM_RANGE, totalReturn } from '../calculator/loan';
 import { formatDays, formatRoubles } from '../calculator/format';
 import { iconForPaper } from '../ui/icons';
 import { ICON_GLYPHS } from './iconNames';
+import faces from '../../assets/fonts/faces.json';
 
 type Decompress = (woff2: Buffer) => Promise<Uint8Array>;
 
@@ -149,11 +150,9 @@ function paperIconNames(): string[] {
   return [...names].sort();
 }
 
-const TEXT_FONTS = [400, 500, 600, 700].flatMap((weight) => [
-  `assets/fonts/Roboto-${weight}.ttf`,
-  `public/fonts/roboto-${weight}.woff2`,
-]);
-const ICON_FONTS = ['assets/fonts/KelvoraIcons.ttf', 'public/fonts/kelvora-icons.woff2'];
+// The files the fonts script wrote, by its list: the native files and the web's (from public/).
+const TEXT_FONTS = faces.text.flatMap((face) => [face.native, `public${face.web}`]);
+const ICON_FONTS = [faces.icons.native, `public${faces.icons.web}`];
 
 describe('the text faces', () => {
   const codePoints = shownCodePoints();

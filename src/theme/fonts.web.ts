@@ -1,13 +1,12 @@
+import faces from '../../assets/fonts/faces.json';
 import type * as Native from './fonts';
 import { FONT_FAMILY } from './typography';
 
 // The files sit at fixed addresses (public/fonts, copied into the export as is) so that
-// index.html preloads exactly what these rules fetch.
-const weights = [400, 500, 600, 700] as const;
+// index.html preloads exactly what these rules fetch: both come from the one list of faces.
+export const ICON_FONT_FAMILY: typeof Native.ICON_FONT_FAMILY = faces.icons.family;
 
-export const ICON_FONT_FAMILY: typeof Native.ICON_FONT_FAMILY = 'KelvoraIcons';
-
-export const ICON_FONT_SOURCE: typeof Native.ICON_FONT_SOURCE = '/fonts/kelvora-icons.woff2';
+export const ICON_FONT_SOURCE: typeof Native.ICON_FONT_SOURCE = faces.icons.web;
 
 /** The id of the style element that holds the faces: the export writes it into the page. */
 export const FONT_FACES_ID = 'font-faces';
@@ -22,7 +21,7 @@ const face = (family: string, weight: number | 'normal', display: string, url: s
  * until their file arrives (block) rather than show the fallback face's boxes.
  */
 export const FONT_FACES_CSS = [
-  ...weights.map((weight) => face(FONT_FAMILY, weight, 'swap', `/fonts/roboto-${weight}.woff2`)),
+  ...faces.text.map(({ weight, web }) => face(FONT_FAMILY, weight, 'swap', web)),
   face(ICON_FONT_FAMILY, 'normal', 'block', ICON_FONT_SOURCE),
 ].join('\n');
 
