@@ -1,25 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LoanForm } from './LoanForm';
-import { useFormState } from '../homeScreenState';
+import { HomeForm } from '../../HomeScreen';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
-/** The form with the home screen's own form state, as the screen holds it. */
-function HomeForm() {
-  const { name, setName, phone, onPhoneChange } = useFormState();
-  return (
-    <LoanForm
-      name={name}
-      phone={phone}
-      onNameChange={setName}
-      onPhoneChange={onPhoneChange}
-      onSubmit={() => {}}
-    />
-  );
-}
-
-const renderForm = () => renderWithProviders(<HomeForm />);
+// The form as the home screen holds it, with the screen's own form state.
+const renderForm = () => renderWithProviders(<HomeForm onSubmit={() => {}} />);
 
 /** The host text inputs that Android's EditText gets its properties from. */
 const input = (id: 'field_name' | 'field_phone') => screen.getByTestId(id);
