@@ -13,9 +13,9 @@ import {
   thumb,
   type SliderName,
 } from './support/app';
-import { appPagesPerTest, type AppPage } from './support/browser';
+import { appBrowser, type AppPage } from './support/browser';
 
-const openPage = appPagesPerTest();
+const openPage = appBrowser();
 let app: AppPage;
 
 async function open(options: { hasTouch?: boolean; isMobile?: boolean } = {}) {

@@ -15,9 +15,9 @@ import {
   where,
   type FieldReading,
 } from './support/app';
-import { PHONE, appPagesPerTest, type AppPage } from './support/browser';
+import { PHONE, appBrowser, type AppPage } from './support/browser';
 
-const openPage = appPagesPerTest();
+const openPage = appBrowser();
 let app: AppPage;
 
 async function open(viewport: { width: number; height: number } = PHONE) {

@@ -13,11 +13,11 @@ import {
   slider,
   where,
   HOME,
+  TITLES,
 } from './support/app';
-import { appPagesPerTest, PHONE } from './support/browser';
-import { TITLES } from './support/topScreen';
+import { appBrowser, PHONE } from './support/browser';
 
-const openPage = appPagesPerTest();
+const openPage = appBrowser();
 
 type Size = { width: number; height: number };
 

@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, type AppPage } from './support/browser';
-import { onTop, ROUTES, TITLES, type Route } from './support/topScreen';
+import { appBrowser, type AppPage } from './support/browser';
+import { shown, ROUTES, TITLES, type Route } from './support/app';
 
 /**
  * A seeded random walk of user actions against a small model of the screen stack. Replay a
@@ -385,11 +385,11 @@ function readOrMatch(expected: Reading | null): Reading | boolean {
 }
 
 function slider(page: Page, which: Slider) {
-  return onTop(page, `[data-testid="slider_${which}"] [role="slider"]`);
+  return shown(page, `[data-testid="slider_${which}"] [role="slider"]`);
 }
 
 function field(page: Page, which: Field) {
-  return onTop(page, `input[data-testid="field_${which}"]`);
+  return shown(page, `input[data-testid="field_${which}"]`);
 }
 
 /**
@@ -419,13 +419,13 @@ async function aimAt(page: Page, which: Slider, at: number) {
 async function perform(page: Page, action: Action): Promise<number | undefined> {
   switch (action.do) {
     case 'menu':
-      await onTop(page, 'button[aria-label="Меню"]').click();
+      await shown(page, 'button[aria-label="Меню"]').click();
       return;
     case 'row':
-      await onTop(page, `[data-testid="drawer_row_${action.route}"]`).click();
+      await shown(page, `[data-testid="drawer_row_${action.route}"]`).click();
       return;
     case 'backdrop': {
-      const backdrop = onTop(page, '[aria-label="Закрыть меню"]');
+      const backdrop = shown(page, '[aria-label="Закрыть меню"]');
       const box = await backdrop.boundingBox();
       // Its right-hand part: the rest lies under the drawer.
       await backdrop.click({ position: { x: (box?.width ?? 0) - 24, y: (box?.height ?? 0) / 2 } });
@@ -435,7 +435,7 @@ async function perform(page: Page, action: Action): Promise<number | undefined> 
       await page.keyboard.press('Escape');
       return;
     case 'appBack':
-      await onTop(page, 'button[aria-label="Назад"]').click();
+      await shown(page, 'button[aria-label="Назад"]').click();
       return;
     case 'browserBack':
       await page.goBack();
@@ -448,13 +448,13 @@ async function perform(page: Page, action: Action): Promise<number | undefined> 
       await page.evaluate((code) => new Function(code)(), BURSTS[action.calls]);
       return;
     case 'inert':
-      await onTop(page, `button[aria-label="${action.label}"]`).click();
+      await shown(page, `button[aria-label="${action.label}"]`).click();
       return;
     case 'submit':
-      await onTop(page, '[data-testid="button_submit"]').click();
+      await shown(page, '[data-testid="button_submit"]').click();
       return;
     case 'allOffers':
-      await onTop(page, '[data-testid="button_all_offers"]').click();
+      await shown(page, '[data-testid="button_all_offers"]').click();
       return;
     case 'tapField':
       await field(page, action.field).click();
@@ -545,17 +545,14 @@ function sources(): [string, Source][] {
   return seeds.map((seed) => [`seed ${seed}`, seeded(seed)]);
 }
 
-// The walks run side by side, each in its own context of one shared browser.
-let browser: Promise<Browser> | undefined;
-afterAll(async () => {
-  await (await browser)?.close();
-});
+// The walks run side by side, each in its own context of one shared browser; each closes its
+// own page, since a concurrent test's hooks do not bracket it.
+const openPage = appBrowser();
 
 test.concurrent.each(sources())(
   'a random walk from %s keeps the screens in step with the model',
   async (_, source) => {
-    browser ??= launch();
-    const app = await openApp(await browser, '/');
+    const app = await openPage('/', undefined, { lasts: 'file' });
     try {
       await walk(app, source);
     } finally {
