@@ -1,8 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { field, homeShown, openDrawer, settled, shown } from './support/app';
+import {
+  chooseInDrawer,
+  field,
+  homeShown,
+  openDrawer,
+  ROUTES,
+  settled,
+  shown,
+  TITLES,
+  waitForScreen,
+  type Route,
+} from './support/app';
 import { appBrowser } from './support/browser';
-import { chooseInDrawer, ROUTES, TITLES, waitForScreen, type Route } from './support/app';
 
 const openPage = appBrowser();
 
