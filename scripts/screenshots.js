@@ -1,5 +1,6 @@
 // Pictures of the main views, at phone size and in larger windows, in artifacts/ (not kept):
 // `npm run screenshots [export dir]`, the export dir being dist/ unless given.
+const fs = require('fs');
 const path = require('path');
 
 const { findChromium, MISSING } = require('./findChromium');
@@ -11,8 +12,7 @@ const ROOT = path.dirname(require.resolve('../package.json'));
 function loadTypeScript() {
   const { process: compile } = require('../e2e/support/typescriptTransform');
   require.extensions['.ts'] = (module, filename) => {
-    const source = require('fs').readFileSync(filename, 'utf8');
-    module._compile(compile(source, filename).code, filename);
+    module._compile(compile(fs.readFileSync(filename, 'utf8'), filename).code, filename);
   };
 }
 
