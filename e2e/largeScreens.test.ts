@@ -15,11 +15,9 @@ import {
   HOME,
   TITLES,
 } from './support/app';
-import { appBrowser, PHONE } from './support/browser';
+import { appBrowser, PHONE, type Size } from './support/browser';
 
 const openPage = appBrowser();
-
-type Size = { width: number; height: number };
 
 const TABLET_LANDSCAPE = { width: 1280, height: 800 };
 const TABLET_PORTRAIT = { width: 800, height: 1280 };
