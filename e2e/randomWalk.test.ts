@@ -3,7 +3,16 @@ import { existsSync, readFileSync } from 'fs';
 import type { Page } from 'playwright-core';
 
 import { appBrowser, type AppPage } from './support/browser';
-import { shown, ROUTES, TITLES, type Route } from './support/app';
+import {
+  field,
+  ROUTES,
+  shown,
+  slider,
+  TITLES,
+  type FieldName,
+  type Route,
+  type SliderName,
+} from './support/app';
 
 /**
  * A seeded random walk of user actions against a small model of the screen stack. Replay a
@@ -27,10 +36,8 @@ function generator(seed: number): () => number {
   };
 }
 
-type Slider = 'amount' | 'term';
-type Field = 'name' | 'phone';
-const SLIDERS: readonly Slider[] = ['amount', 'term'];
-const FIELDS: readonly Field[] = ['name', 'phone'];
+const SLIDERS: readonly SliderName[] = ['amount', 'term'];
+const FIELDS: readonly FieldName[] = ['name', 'phone'];
 const KEYS = [
   'ArrowRight',
   'ArrowUp',
@@ -62,11 +69,11 @@ type Action =
   | { do: 'inert'; label: 'Профиль' | 'Выйти' }
   | { do: 'submit' }
   | { do: 'allOffers' }
-  | { do: 'tapField'; field: Field }
-  | { do: 'key'; slider: Slider; key: string }
-  | { do: 'tapSlider'; slider: Slider; at: number }
-  | { do: 'type'; field: Field; text: string }
-  | { do: 'clear'; field: Field };
+  | { do: 'tapField'; field: FieldName }
+  | { do: 'key'; slider: SliderName; key: string }
+  | { do: 'tapSlider'; slider: SliderName; at: number }
+  | { do: 'type'; field: FieldName; text: string }
+  | { do: 'clear'; field: FieldName };
 
 /** History calls made in one instant, before the app can answer the first. */
 const BURSTS = {
@@ -155,11 +162,11 @@ function nextAction(rng: () => number, model: Model): Action {
   throw new Error('no action to choose');
 }
 
-function clamp(slider: Slider, value: number): number {
+function clamp(slider: SliderName, value: number): number {
   return Math.min(RANGE[slider].max, Math.max(RANGE[slider].min, value));
 }
 
-function afterKey(slider: Slider, value: number, key: string): number {
+function afterKey(slider: SliderName, value: number, key: string): number {
   const { min, max, page } = RANGE[slider];
   const next: Record<string, number> = {
     ArrowRight: value + 1,
@@ -384,21 +391,13 @@ function readOrMatch(expected: Reading | null): Reading | boolean {
   return same(reading, expected);
 }
 
-function slider(page: Page, which: Slider) {
-  return shown(page, `[data-testid="slider_${which}"] [role="slider"]`);
-}
-
-function field(page: Page, which: Field) {
-  return shown(page, `input[data-testid="field_${which}"]`);
-}
-
 /**
  * Where a tap at `at` (0 to 1) across the slider lands, and the whole pixel to tap. The web
  * slider maps the pointer linearly between the thumb's centres at the two ends (its thumb is 20
  * wide, so the outer 10 px pin it to an end) and rounds; a pixel whose value lies within a hair
  * of a half is moved one along.
  */
-async function aimAt(page: Page, which: Slider, at: number) {
+async function aimAt(page: Page, which: SliderName, at: number) {
   const target = slider(page, which);
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();

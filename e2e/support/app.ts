@@ -94,7 +94,9 @@ export async function homeShown(page: Page): Promise<void> {
 
 export type FieldReading = { value: string; caret: number | null };
 
-export function field(page: Page, name: 'name' | 'phone'): Locator {
+export type FieldName = 'name' | 'phone';
+
+export function field(page: Page, name: FieldName): Locator {
   return shown(page, `input[data-testid="field_${name}"]`);
 }
 
