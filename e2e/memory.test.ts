@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { appBrowser } from './support/browser';
-import { shown, waitForScreen } from './support/app';
+import { pressAppBack, shown, waitForScreen } from './support/app';
 
 const WARM_UP = 5;
 const TRIPS = 200;
@@ -37,7 +37,7 @@ async function usage(page: Page, cdp: CDPSession): Promise<Usage> {
 async function tripToOffers(page: Page) {
   await shown(page, '[data-testid="button_submit"]').click();
   await waitForScreen(page, '/offers');
-  await shown(page, 'button[aria-label="Назад"]').click();
+  await pressAppBack(page);
   await waitForScreen(page, '/home');
 }
 

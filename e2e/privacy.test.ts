@@ -5,6 +5,7 @@ import {
   chooseInDrawer,
   field,
   INFORMATION_ROUTES,
+  pressAppBack,
   shown,
   ROUTES,
   waitForScreen,
@@ -66,7 +67,7 @@ async function walk() {
   await shown(page, '[data-testid="button_submit"]').click();
   await waitForScreen(page, '/offers');
   await note();
-  await shown(page, 'button[aria-label="Назад"]').click();
+  await pressAppBack(page);
   await waitForScreen(page, '/home');
   await shown(page, '[data-testid="button_all_offers"]').click();
   await waitForScreen(page, '/offers');
@@ -79,7 +80,7 @@ async function walk() {
     await waitForScreen(page, route);
     await note();
     if (INFORMATION_ROUTES.includes(route)) {
-      await shown(page, 'button[aria-label="Назад"]').click();
+      await pressAppBack(page);
     } else if (route === '/dashboard') {
       await shown(page, 'button[aria-label="Профиль"]').click();
       await shown(page, 'button[aria-label="Выйти"]').click();
@@ -97,7 +98,7 @@ async function walk() {
   await chooseInDrawer(page, '/tariffs');
   await waitForScreen(page, '/tariffs');
   await note();
-  await shown(page, 'button[aria-label="Назад"]').click();
+  await pressAppBack(page);
   await waitForScreen(page, '/offers');
   await page.goBack();
   await waitForScreen(page, '/home');
