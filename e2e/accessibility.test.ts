@@ -1,9 +1,9 @@
 import { readFileSync } from 'fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launch, openApp, PHONE, type AppPage } from './support/browser';
-import { onTop, openDrawer, ROUTES, waitForScreen, type Route } from './support/topScreen';
+import { appBrowser, PHONE, type AppPage } from './support/browser';
+import { shown, openDrawer, ROUTES, waitForScreen, type Route } from './support/app';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -61,20 +61,14 @@ type Known = (typeof KNOWN)[number] & { text?: string };
 
 type Finding = { rule: string; impact: string; target: string; summary: string; known: number };
 
-let browser: Browser;
+const openPage = appBrowser();
 let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser.close());
-afterEach(async () => {
-  await app?.context.close();
+afterEach(() => {
   app = undefined;
 });
 
 async function open(path: Route, viewport = PHONE) {
-  app = await openApp(browser, path, viewport);
+  app = await openPage(path, viewport, { readsErrors: true });
   await waitForScreen(app.page, path);
   return app.page;
 }
@@ -231,7 +225,7 @@ describe('keyboard order', () => {
       '/home',
       SECTION,
       async (page) => {
-        await onTop(page, '[data-testid="button_submit"]').click();
+        await shown(page, '[data-testid="button_submit"]').click();
         await waitForScreen(page, '/offers');
         // The push put focus on the new title; a click on the empty body below starts the walk
         // again from there, so it wraps round to the first control.
@@ -282,23 +276,16 @@ describe('touch targets are at least 48 × 48', () => {
  */
 describe('home at 200 % zoom', () => {
   let zoomed: Page;
-  const errors: string[] = [];
+  let errors: string[];
 
   beforeAll(async () => {
-    const context = await browser.newContext({
-      viewport: { width: PHONE.width / 2, height: Math.round(PHONE.height / 2) },
-      deviceScaleFactor: 2,
-    });
-    zoomed = await context.newPage();
-    zoomed.on('pageerror', (error) => errors.push(error.message));
-    zoomed.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    await zoomed.goto(appUrl('/home'));
-    await zoomed.waitForFunction(() => document.fonts.status === 'loaded');
+    ({ page: zoomed, errors } = await openPage(
+      '/home',
+      { width: PHONE.width / 2, height: Math.round(PHONE.height / 2) },
+      { deviceScaleFactor: 2, lasts: 'file' },
+    ));
     await waitForScreen(zoomed, '/home');
   });
-  afterAll(() => zoomed.context().close());
 
   test('the texts of each label row stay inside the row and apart', async () => {
     const rows = await zoomed.evaluate(() =>

@@ -13,12 +13,12 @@ import {
   thumb,
   type SliderName,
 } from './support/app';
-import { appPagesPerTest, type AppPage } from './support/browser';
+import { appBrowser, type AppPage, type PageOptions } from './support/browser';
 
-const openPage = appPagesPerTest();
+const openPage = appBrowser();
 let app: AppPage;
 
-async function open(options: { hasTouch?: boolean; isMobile?: boolean } = {}) {
+async function open(options: PageOptions = {}) {
   app = await openPage('/home', undefined, options);
   await homeShown(app.page);
 }

@@ -1,6 +1,4 @@
-import type { Browser } from 'playwright-core';
-
-import { appUrl, launch, PHONE } from './support/browser';
+import { appBrowser } from './support/browser';
 import glyphs from '../assets/fonts/KelvoraIcons.json';
 
 const FONT_FILES = [
@@ -20,28 +18,20 @@ const FACES = [
 // Chromium reports a preload nobody used a few seconds after the load event.
 const UNUSED_PRELOAD_REPORT_MS = 4000;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser.close());
+const openPage = appBrowser();
 
 it('fetches each preloaded face once, loads every one of them, and the console stays quiet', async () => {
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
   const fetched: string[] = [];
-  const messages: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'font' || /\.(woff2?|ttf|otf)$/.test(request.url())) {
-      fetched.push(new URL(request.url()).pathname);
-    }
+  const { page, errors: messages } = await openPage('/home', undefined, {
+    warnings: true,
+    readsErrors: true,
+    beforeLoad: (blank) =>
+      blank.on('request', (request) => {
+        if (request.resourceType() === 'font' || /\.(woff2?|ttf|otf)$/.test(request.url())) {
+          fetched.push(new URL(request.url()).pathname);
+        }
+      }),
   });
-  page.on('console', (message) => {
-    if (['error', 'warning'].includes(message.type())) messages.push(message.text());
-  });
-  await page.goto(appUrl('/home'));
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
   await page.waitForLoadState('load');
   await page.waitForTimeout(UNUSED_PRELOAD_REPORT_MS);
 
@@ -53,14 +43,10 @@ it('fetches each preloaded face once, loads every one of them, and the console s
   );
   expect(faces.sort()).toEqual(FACES);
   expect(messages).toEqual([]);
-  await context.close();
 });
 
 it("draws the menu icon's glyph in the icon font", async () => {
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  await page.goto(appUrl('/home'));
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  const { page } = await openPage('/home', undefined, { readsErrors: true });
   const drawn = await page.evaluate(() => {
     const glyph = [...document.querySelectorAll('[aria-label="Меню"] *')].find(
       (element) => element.children.length === 0 && element.textContent !== '',
@@ -70,5 +56,4 @@ it("draws the menu icon's glyph in the icon font", async () => {
     return { family, codePoint: glyph.textContent.codePointAt(0) };
   });
   expect(drawn).toEqual({ family: 'KelvoraIcons', codePoint: glyphs.menu });
-  await context.close();
 });

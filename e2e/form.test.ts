@@ -15,12 +15,12 @@ import {
   where,
   type FieldReading,
 } from './support/app';
-import { PHONE, appPagesPerTest, type AppPage } from './support/browser';
+import { PHONE, appBrowser, type AppPage, type Size } from './support/browser';
 
-const openPage = appPagesPerTest();
+const openPage = appBrowser();
 let app: AppPage;
 
-async function open(viewport: { width: number; height: number } = PHONE) {
+async function open(viewport: Size = PHONE) {
   app = await openPage('/home', viewport);
   await homeShown(app.page);
 }

@@ -15,13 +15,15 @@ import {
   slider,
   where,
   type Where,
+  ROUTES,
+  TITLES,
+  type Route,
 } from './support/app';
-import { appPagesPerTest, type AppPage } from './support/browser';
-import { ROUTES, TITLES, type Route } from './support/topScreen';
+import { appBrowser, type AppPage } from './support/browser';
 
 /** The edges of the browser history: a long session, quick moves, a reload, a double click. */
 
-const openPage = appPagesPerTest();
+const openPage = appBrowser();
 let app: AppPage;
 
 async function open(path: string) {

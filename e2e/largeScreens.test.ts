@@ -13,13 +13,11 @@ import {
   slider,
   where,
   HOME,
+  TITLES,
 } from './support/app';
-import { appPagesPerTest, PHONE } from './support/browser';
-import { TITLES } from './support/topScreen';
+import { appBrowser, PHONE, type Size } from './support/browser';
 
-const openPage = appPagesPerTest();
-
-type Size = { width: number; height: number };
+const openPage = appBrowser();
 
 const TABLET_LANDSCAPE = { width: 1280, height: 800 };
 const TABLET_PORTRAIT = { width: 800, height: 1280 };

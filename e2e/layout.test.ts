@@ -1,7 +1,7 @@
 import { byTestId, homeShown, openDrawer, shown } from './support/app';
-import { appPagesPerTest } from './support/browser';
+import { appBrowser } from './support/browser';
 
-const openPage = appPagesPerTest();
+const openPage = appBrowser();
 
 /** The layers of a computed box-shadow: colour, x, y, blur, spread. */
 function shadowLayers(boxShadow: string) {

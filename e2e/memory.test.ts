@@ -1,21 +1,14 @@
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { openApp, QUIET_FLAGS } from './support/browser';
-import { onTop, waitForScreen } from './support/topScreen';
+import { appBrowser } from './support/browser';
+import { pressAppBack, shown, waitForScreen } from './support/app';
 
 const WARM_UP = 5;
 const TRIPS = 200;
 
-let browser: Browser;
-beforeAll(async () => {
-  // Without the JIT: optimised code piles up in the heap as the trips warm the engine (about
-  // 15 % over 200 trips, flattening out later), which would hide what the app itself keeps.
-  browser = await chromium.launch({
-    executablePath: process.env.E2E_CHROMIUM,
-    args: [...QUIET_FLAGS, '--js-flags=--jitless'],
-  });
-});
-afterAll(() => browser.close());
+// Without the JIT: optimised code piles up in the heap as the trips warm the engine (about
+// 15 % over 200 trips, flattening out later), which would hide what the app itself keeps.
+const openPage = appBrowser(['--js-flags=--jitless']);
 
 type Usage = { heap: number; nodes: number; listeners: number };
 
@@ -42,14 +35,14 @@ async function usage(page: Page, cdp: CDPSession): Promise<Usage> {
 }
 
 async function tripToOffers(page: Page) {
-  await onTop(page, '[data-testid="button_submit"]').click();
+  await shown(page, '[data-testid="button_submit"]').click();
   await waitForScreen(page, '/offers');
-  await onTop(page, 'button[aria-label="Назад"]').click();
+  await pressAppBack(page);
   await waitForScreen(page, '/home');
 }
 
 test(`${TRIPS} trips from home to offers and back leave heap and DOM within 10 % of their start`, async () => {
-  const { context, page, errors } = await openApp(browser, '/');
+  const { context, page, errors } = await openPage('/', undefined, { readsErrors: true });
   const cdp = await context.newCDPSession(page);
   await waitForScreen(page, '/home');
   for (let trip = 0; trip < WARM_UP; trip += 1) await tripToOffers(page);

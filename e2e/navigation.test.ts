@@ -20,10 +20,10 @@ import {
   where,
   type Where,
 } from './support/app';
-import { appPagesPerTest, type AppPage } from './support/browser';
+import { appBrowser, type AppPage } from './support/browser';
 import { routeCases } from '../src/testing/routeCases';
 
-const openPage = appPagesPerTest();
+const openPage = appBrowser();
 let app: AppPage;
 
 async function open(path: string) {

@@ -1,6 +1,6 @@
-import { appPagesPerTest } from './support/browser';
+import { appBrowser } from './support/browser';
 
-const open = appPagesPerTest();
+const open = appBrowser();
 
 type Walk = { first: string; rest: string[]; box: { id: string; rows: number } };
 

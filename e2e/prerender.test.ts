@@ -5,7 +5,7 @@ import os from 'os';
 import path from 'path';
 import zlib from 'zlib';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   byTestId,
@@ -16,9 +16,9 @@ import {
   slider,
   START,
   where,
+  TITLES,
 } from './support/app';
-import { appUrl, launch, PHONE } from './support/browser';
-import { TITLES } from './support/topScreen';
+import { appBrowser, appUrl, PHONE, type Size } from './support/browser';
 import { startStaticServer, HOST_ENCODINGS } from '../scripts/staticServer';
 import { webExportEnv } from '../scripts/webExportEnv';
 
@@ -32,27 +32,24 @@ const BUNDLE = '**/_expo/static/js/**';
 /** Nodes of the pre-rendered page a test marks, to find them again once the app runs. */
 const MARKED = ['text_total_return', 'slider_amount', 'field_name', 'button_submit'];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
+const openPage = appBrowser();
+beforeAll(() => {
   fs.mkdirSync(OUT, { recursive: true });
 });
-afterAll(() => browser.close());
 
-type Watched = { context: BrowserContext; page: Page; messages: string[] };
+type Watched = Awaited<ReturnType<typeof watchedPage>>;
 
-/** A page whose console errors and warnings, and uncaught errors, are kept. */
-async function watchedPage(options: Parameters<Browser['newContext']>[0] = {}): Promise<Watched> {
-  const context = await browser.newContext({ viewport: PHONE, ...options });
-  const page = await context.newPage();
-  const messages: string[] = [];
-  page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (['error', 'warning'].includes(message.type())) {
-      messages.push(`${message.type()}: ${message.text()}`);
-    }
+/** A blank page whose console errors and warnings, and uncaught errors, are kept. */
+async function watchedPage({
+  viewport = PHONE,
+  ...options
+}: { viewport?: Size; javaScriptEnabled?: boolean } = {}) {
+  const { context, page, errors } = await openPage(null, viewport, {
+    ...options,
+    warnings: true,
+    readsErrors: true,
   });
-  return { context, page, messages };
+  return { context, page, messages: errors };
 }
 
 /**
@@ -130,7 +127,7 @@ async function stillFrame(page: Page, name: string) {
 
 describe('the exported page before any script runs', () => {
   test('holds the home screen: its figures, field labels and title', async () => {
-    const { context, page } = await watchedPage({ javaScriptEnabled: false });
+    const { page } = await watchedPage({ javaScriptEnabled: false });
     await page.goto(appUrl('/'));
     expect(await readCalculator(page)).toEqual(START);
     expect(await byTestId(page, 'appbar-content-title-text').textContent()).toBe('Kelvora');
@@ -141,7 +138,6 @@ describe('the exported page before any script runs', () => {
         .evaluate((label) => [label.textContent, getComputedStyle(label).opacity]);
     expect(await labelOpacity('name')).toEqual(['Имя', '1']);
     expect(await labelOpacity('phone')).toEqual(['Телефон', '1']);
-    await context.close();
   });
 
   test.each([
@@ -167,7 +163,7 @@ describe('hydration', () => {
     'at %i px the app takes over the pre-rendered nodes, without a warning',
     async (width) => {
       const watched = await watchedPage({ viewport: { width, height: 915 } });
-      const { page, context, messages } = watched;
+      const { page, messages } = watched;
       const release = await openHeld(watched, appUrl('/'));
       await markPrerendered(page, MARKED);
       release();
@@ -183,7 +179,6 @@ describe('hydration', () => {
       await field(page, 'name').fill('Иван');
       expect(await field(page, 'name').inputValue()).toBe('Иван');
       expect(messages).toEqual([]);
-      await context.close();
     },
   );
 
@@ -208,8 +203,6 @@ describe('hydration', () => {
     expect(hydrated.equals(firstFrame)).toBe(true);
     expect(hydrated.equals(clientRendered)).toBe(true);
     expect([...held.messages, ...fresh.messages]).toEqual([]);
-    await held.context.close();
-    await fresh.context.close();
   });
 
   test('a window too narrow for the drawer renders afresh, with no empty frame between', async () => {
@@ -223,7 +216,6 @@ describe('hydration', () => {
     expect(await timesRootEmpty(watched.page)).toBe(0);
     expect(await readCalculator(watched.page)).toEqual(START);
     expect(watched.messages).toEqual([]);
-    await watched.context.close();
   });
 
   test('a host that serves the home page for a section address still opens the section', async () => {
@@ -241,7 +233,6 @@ describe('hydration', () => {
     expect(await stillPrerendered(watched.page, MARKED)).toEqual([]);
     expect(await timesRootEmpty(watched.page)).toBe(0);
     expect(watched.messages).toEqual([]);
-    await watched.context.close();
   });
 });
 
@@ -282,7 +273,6 @@ describe('the development build', () => {
         /hydrat|did not match|server rendered html|didn't match/i.test(message),
       ),
     ).toEqual([]);
-    await watched.context.close();
   });
 });
 

@@ -1,7 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, launch, PHONE } from './support/browser';
-import { choose, INFORMATION_ROUTES, onTop, ROUTES, waitForScreen } from './support/topScreen';
+import { appBrowser, appUrl } from './support/browser';
+import {
+  chooseInDrawer,
+  field,
+  INFORMATION_ROUTES,
+  pressAppBack,
+  shown,
+  ROUTES,
+  waitForScreen,
+} from './support/app';
 
 // Fake personal data: the walk types them and then looks for them everywhere they could leak.
 const NAME = 'Тестовое Имя';
@@ -19,7 +27,7 @@ type Seen = {
 
 const seen: Seen = { requests: [], sockets: [], console: [], pageErrors: [], places: [] };
 
-let browser: Browser;
+const openPage = appBrowser();
 let context: BrowserContext;
 let page: Page;
 
@@ -46,41 +54,37 @@ async function note() {
   );
 }
 
-function field(name: 'name' | 'phone') {
-  return onTop(page, `input[data-testid="field_${name}"]`);
-}
-
 /** Every screen once, with the personal data typed on home and the sliders moved. */
 async function walk() {
   await waitForScreen(page, '/home');
   await note();
-  await field('name').pressSequentially(NAME);
-  await field('phone').pressSequentially(PHONE_NUMBER);
-  await onTop(page, '[data-testid="slider_amount"] [role="slider"]').press('PageUp');
-  await onTop(page, '[data-testid="slider_term"] [role="slider"]').press('End');
+  await field(page, 'name').pressSequentially(NAME);
+  await field(page, 'phone').pressSequentially(PHONE_NUMBER);
+  await shown(page, '[data-testid="slider_amount"] [role="slider"]').press('PageUp');
+  await shown(page, '[data-testid="slider_term"] [role="slider"]').press('End');
   await note();
 
-  await onTop(page, '[data-testid="button_submit"]').click();
+  await shown(page, '[data-testid="button_submit"]').click();
   await waitForScreen(page, '/offers');
   await note();
-  await onTop(page, 'button[aria-label="Назад"]').click();
+  await pressAppBack(page);
   await waitForScreen(page, '/home');
-  await onTop(page, '[data-testid="button_all_offers"]').click();
+  await shown(page, '[data-testid="button_all_offers"]').click();
   await waitForScreen(page, '/offers');
   await page.goBack();
   await waitForScreen(page, '/home');
   await note();
 
   for (const route of ROUTES) {
-    await choose(page, route);
+    await chooseInDrawer(page, route);
     await waitForScreen(page, route);
     await note();
     if (INFORMATION_ROUTES.includes(route)) {
-      await onTop(page, 'button[aria-label="Назад"]').click();
+      await pressAppBack(page);
     } else if (route === '/dashboard') {
-      await onTop(page, 'button[aria-label="Профиль"]').click();
-      await onTop(page, 'button[aria-label="Выйти"]').click();
-      await choose(page, '/home');
+      await shown(page, 'button[aria-label="Профиль"]').click();
+      await shown(page, 'button[aria-label="Выйти"]').click();
+      await chooseInDrawer(page, '/home');
       await waitForScreen(page, '/home');
       await note();
       await page.goBack();
@@ -90,11 +94,11 @@ async function walk() {
     await waitForScreen(page, '/home');
   }
 
-  await choose(page, '/offers');
-  await choose(page, '/tariffs');
+  await chooseInDrawer(page, '/offers');
+  await chooseInDrawer(page, '/tariffs');
   await waitForScreen(page, '/tariffs');
   await note();
-  await onTop(page, 'button[aria-label="Назад"]').click();
+  await pressAppBack(page);
   await waitForScreen(page, '/offers');
   await page.goBack();
   await waitForScreen(page, '/home');
@@ -102,29 +106,30 @@ async function walk() {
 }
 
 beforeAll(async () => {
-  browser = await launch();
-  context = await browser.newContext({ viewport: PHONE });
-  await listenForViolations(context);
-  context.on('request', (request) =>
-    seen.requests.push({ url: request.url(), sent: request.postData() ?? '' }),
-  );
-  page = await context.newPage();
-  page.on('websocket', (socket) => seen.sockets.push(socket.url()));
-  page.on('console', (message) =>
-    seen.console.push({ type: message.type(), text: message.text() }),
-  );
-  page.on('pageerror', (error) => seen.pageErrors.push(error.message));
-  await page.goto(appUrl('/'));
+  ({ context, page } = await openPage('/', undefined, {
+    lasts: 'file',
+    beforeLoad: async (blank) => {
+      await listenForViolations(blank.context());
+      blank
+        .context()
+        .on('request', (request) =>
+          seen.requests.push({ url: request.url(), sent: request.postData() ?? '' }),
+        );
+      blank.on('websocket', (socket) => seen.sockets.push(socket.url()));
+      blank.on('console', (message) =>
+        seen.console.push({ type: message.type(), text: message.text() }),
+      );
+      blank.on('pageerror', (error) => seen.pageErrors.push(error.message));
+    },
+  }));
   await walk();
 }, 120000);
-
-afterAll(() => browser.close());
 
 const origin = () => new URL(appUrl('/')).origin;
 
 test('the typed name and phone are still in their fields after the walk', async () => {
-  expect(await field('name').inputValue()).toBe(NAME);
-  expect(await field('phone').inputValue()).toBe(PHONE_NUMBER);
+  expect(await field(page, 'name').inputValue()).toBe(NAME);
+  expect(await field(page, 'phone').inputValue()).toBe(PHONE_NUMBER);
 });
 
 test('every request stays on the page’s own origin; no socket is opened', async () => {
@@ -253,12 +258,14 @@ describe('the Content-Security-Policy', () => {
   });
 
   test('is enforced: an inline script, eval and a fetch to another origin are refused', async () => {
-    const probe = await browser.newContext({ viewport: PHONE });
-    await listenForViolations(probe);
     const requests: string[] = [];
-    probe.on('request', (request) => requests.push(request.url()));
-    const tab = await probe.newPage();
-    await tab.goto(appUrl('/'));
+    const { page: tab } = await openPage('/', undefined, {
+      readsErrors: true,
+      beforeLoad: async (blank) => {
+        await listenForViolations(blank.context());
+        blank.context().on('request', (request) => requests.push(request.url()));
+      },
+    });
     await waitForScreen(tab, '/home');
     // Same server, other origin: only the policy can stop this request.
     const elsewhere = appUrl('/elsewhere').replace('127.0.0.1', 'localhost');
@@ -286,6 +293,5 @@ describe('the Content-Security-Policy', () => {
       ['connect-src', 'script-src-elem', 'script-src'].sort(),
     );
     expect(requests.filter((url) => url.startsWith(elsewhere))).toEqual([]);
-    await probe.close();
   });
 });

@@ -1,9 +1,18 @@
 import { existsSync, readFileSync } from 'fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, type AppPage } from './support/browser';
-import { onTop, ROUTES, TITLES, type Route } from './support/topScreen';
+import { appBrowser, type AppPage } from './support/browser';
+import {
+  field,
+  ROUTES,
+  shown,
+  slider,
+  TITLES,
+  type FieldName,
+  type Route,
+  type SliderName,
+} from './support/app';
 
 /**
  * A seeded random walk of user actions against a small model of the screen stack. Replay a
@@ -27,10 +36,8 @@ function generator(seed: number): () => number {
   };
 }
 
-type Slider = 'amount' | 'term';
-type Field = 'name' | 'phone';
-const SLIDERS: readonly Slider[] = ['amount', 'term'];
-const FIELDS: readonly Field[] = ['name', 'phone'];
+const SLIDERS: readonly SliderName[] = ['amount', 'term'];
+const FIELDS: readonly FieldName[] = ['name', 'phone'];
 const KEYS = [
   'ArrowRight',
   'ArrowUp',
@@ -62,11 +69,11 @@ type Action =
   | { do: 'inert'; label: 'Профиль' | 'Выйти' }
   | { do: 'submit' }
   | { do: 'allOffers' }
-  | { do: 'tapField'; field: Field }
-  | { do: 'key'; slider: Slider; key: string }
-  | { do: 'tapSlider'; slider: Slider; at: number }
-  | { do: 'type'; field: Field; text: string }
-  | { do: 'clear'; field: Field };
+  | { do: 'tapField'; field: FieldName }
+  | { do: 'key'; slider: SliderName; key: string }
+  | { do: 'tapSlider'; slider: SliderName; at: number }
+  | { do: 'type'; field: FieldName; text: string }
+  | { do: 'clear'; field: FieldName };
 
 /** History calls made in one instant, before the app can answer the first. */
 const BURSTS = {
@@ -155,11 +162,11 @@ function nextAction(rng: () => number, model: Model): Action {
   throw new Error('no action to choose');
 }
 
-function clamp(slider: Slider, value: number): number {
+function clamp(slider: SliderName, value: number): number {
   return Math.min(RANGE[slider].max, Math.max(RANGE[slider].min, value));
 }
 
-function afterKey(slider: Slider, value: number, key: string): number {
+function afterKey(slider: SliderName, value: number, key: string): number {
   const { min, max, page } = RANGE[slider];
   const next: Record<string, number> = {
     ArrowRight: value + 1,
@@ -384,21 +391,13 @@ function readOrMatch(expected: Reading | null): Reading | boolean {
   return same(reading, expected);
 }
 
-function slider(page: Page, which: Slider) {
-  return onTop(page, `[data-testid="slider_${which}"] [role="slider"]`);
-}
-
-function field(page: Page, which: Field) {
-  return onTop(page, `input[data-testid="field_${which}"]`);
-}
-
 /**
  * Where a tap at `at` (0 to 1) across the slider lands, and the whole pixel to tap. The web
  * slider maps the pointer linearly between the thumb's centres at the two ends (its thumb is 20
  * wide, so the outer 10 px pin it to an end) and rounds; a pixel whose value lies within a hair
  * of a half is moved one along.
  */
-async function aimAt(page: Page, which: Slider, at: number) {
+async function aimAt(page: Page, which: SliderName, at: number) {
   const target = slider(page, which);
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
@@ -419,13 +418,13 @@ async function aimAt(page: Page, which: Slider, at: number) {
 async function perform(page: Page, action: Action): Promise<number | undefined> {
   switch (action.do) {
     case 'menu':
-      await onTop(page, 'button[aria-label="Меню"]').click();
+      await shown(page, 'button[aria-label="Меню"]').click();
       return;
     case 'row':
-      await onTop(page, `[data-testid="drawer_row_${action.route}"]`).click();
+      await shown(page, `[data-testid="drawer_row_${action.route}"]`).click();
       return;
     case 'backdrop': {
-      const backdrop = onTop(page, '[aria-label="Закрыть меню"]');
+      const backdrop = shown(page, '[aria-label="Закрыть меню"]');
       const box = await backdrop.boundingBox();
       // Its right-hand part: the rest lies under the drawer.
       await backdrop.click({ position: { x: (box?.width ?? 0) - 24, y: (box?.height ?? 0) / 2 } });
@@ -435,7 +434,7 @@ async function perform(page: Page, action: Action): Promise<number | undefined> 
       await page.keyboard.press('Escape');
       return;
     case 'appBack':
-      await onTop(page, 'button[aria-label="Назад"]').click();
+      await shown(page, 'button[aria-label="Назад"]').click();
       return;
     case 'browserBack':
       await page.goBack();
@@ -448,13 +447,13 @@ async function perform(page: Page, action: Action): Promise<number | undefined> 
       await page.evaluate((code) => new Function(code)(), BURSTS[action.calls]);
       return;
     case 'inert':
-      await onTop(page, `button[aria-label="${action.label}"]`).click();
+      await shown(page, `button[aria-label="${action.label}"]`).click();
       return;
     case 'submit':
-      await onTop(page, '[data-testid="button_submit"]').click();
+      await shown(page, '[data-testid="button_submit"]').click();
       return;
     case 'allOffers':
-      await onTop(page, '[data-testid="button_all_offers"]').click();
+      await shown(page, '[data-testid="button_all_offers"]').click();
       return;
     case 'tapField':
       await field(page, action.field).click();
@@ -545,17 +544,14 @@ function sources(): [string, Source][] {
   return seeds.map((seed) => [`seed ${seed}`, seeded(seed)]);
 }
 
-// The walks run side by side, each in its own context of one shared browser.
-let browser: Promise<Browser> | undefined;
-afterAll(async () => {
-  await (await browser)?.close();
-});
+// The walks run side by side, each in its own context of one shared browser; each closes its
+// own page, since a concurrent test's hooks do not bracket it.
+const openPage = appBrowser();
 
 test.concurrent.each(sources())(
   'a random walk from %s keeps the screens in step with the model',
   async (_, source) => {
-    browser ??= launch();
-    const app = await openApp(await browser, '/');
+    const app = await openPage('/', undefined, { lasts: 'file' });
     try {
       await walk(app, source);
     } finally {

@@ -1,16 +1,26 @@
 import type { Page } from 'playwright-core';
 
-import { field, homeShown, openDrawer, settled, shown } from './support/app';
-import { appPagesPerTest } from './support/browser';
-import { choose, ROUTES, TITLES, waitForScreen, type Route } from './support/topScreen';
+import {
+  chooseInDrawer,
+  field,
+  homeShown,
+  openDrawer,
+  ROUTES,
+  settled,
+  shown,
+  TITLES,
+  waitForScreen,
+  type Route,
+} from './support/app';
+import { appBrowser } from './support/browser';
 
-const openPage = appPagesPerTest();
+const openPage = appBrowser();
 
 async function open(route: Route): Promise<Page> {
   const { page } = await openPage('/home');
   await homeShown(page);
   if (route !== '/home') {
-    await choose(page, route);
+    await chooseInDrawer(page, route);
     await waitForScreen(page, route);
   }
   return page;

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, homeShown, openDrawer, slider, shown } from './support/app';
-import { appPagesPerTest } from './support/browser';
-import { waitForScreen } from './support/topScreen';
+import { byTestId, homeShown, openDrawer, slider, shown, waitForScreen } from './support/app';
+import { appBrowser } from './support/browser';
 
-const open = appPagesPerTest();
+const open = appBrowser();
 
 type RowEdges = { left: number; right: number }[];
 type Point = { x: number; y: number };

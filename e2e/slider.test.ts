@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { homeShown, readCalculator, readUntil, slider, START, thumb } from './support/app';
-import { appPagesPerTest, type AppPage } from './support/browser';
+import { appBrowser, type AppPage } from './support/browser';
 
-const openPage = appPagesPerTest();
+const openPage = appBrowser();
 let app: AppPage;
 
 type Button = 'left' | 'right' | 'middle';

@@ -2,6 +2,8 @@ import { isDeepStrictEqual } from 'util';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { barTitle, routeCases, type CaseRoute } from '../../src/testing/routeCases';
+
 /**
  * The top screen's copy of an element. Screens lower on the stack stay in the DOM, hidden by
  * display: none on an ancestor, so every query goes through the visible filter.
@@ -92,7 +94,9 @@ export async function homeShown(page: Page): Promise<void> {
 
 export type FieldReading = { value: string; caret: number | null };
 
-export function field(page: Page, name: 'name' | 'phone'): Locator {
+export type FieldName = 'name' | 'phone';
+
+export function field(page: Page, name: FieldName): Locator {
   return shown(page, `input[data-testid="field_${name}"]`);
 }
 
@@ -113,6 +117,33 @@ export async function where(page: Page): Promise<Where> {
 }
 
 export const HOME: Where = { path: '/home', title: 'Kelvora' };
+
+export type Route = CaseRoute;
+
+/** What each address shows in its title bar. */
+export const TITLES = Object.fromEntries(
+  routeCases.map((entry) => [entry.route, barTitle(entry)]),
+) as Record<Route, string>;
+
+export const ROUTES: Route[] = routeCases.map(({ route }) => route);
+
+/** The seven information sections, each with a back button: all but home and the cabinet. */
+export const INFORMATION_ROUTES: Route[] = ROUTES.filter(
+  (route) => route !== '/home' && route !== '/dashboard',
+);
+
+/** Waits until the top screen's title is `route`'s and the address is `route`. */
+export async function waitForScreen(page: Page, route: Route): Promise<void> {
+  await page.waitForFunction(
+    ({ path, title }) =>
+      location.pathname === path &&
+      [...document.querySelectorAll('[data-testid="appbar-content-title-text"]')]
+        .filter((el) => el.checkVisibility())
+        .map((el) => el.textContent)
+        .join('|') === title,
+    { path: route, title: TITLES[route] },
+  );
+}
 
 export async function pressAppBack(page: Page): Promise<void> {
   await shown(page, '[aria-label="Назад"]').click();

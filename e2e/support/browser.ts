@@ -1,68 +1,99 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { QUIET_FLAGS } from '../../scripts/chromiumFlags';
 
-export { QUIET_FLAGS };
-
 export const PHONE = { width: 412, height: 915 } as const;
+
+export type Size = { width: number; height: number };
 
 export function appUrl(path = '/'): string {
   return `${process.env.E2E_URL}${path}`;
 }
 
-export async function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: process.env.E2E_CHROMIUM, args: QUIET_FLAGS });
+/** Chromium with the quiet flags, and any others the caller needs (a JIT setting, say). */
+export function launch(args: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.E2E_CHROMIUM,
+    args: [...QUIET_FLAGS, ...args],
+  });
 }
+
+export type PageOptions = Omit<BrowserContextOptions, 'viewport'> & {
+  /** Console warnings count as errors too. */
+  warnings?: boolean;
+  /** Runs on the blank page before it loads the address: listeners, routes, init scripts. */
+  beforeLoad?: (page: Page) => unknown;
+};
 
 export type AppPage = { context: BrowserContext; page: Page; errors: string[] };
 
-/** A fresh page at phone size on the given address, ready once the calculator has painted. */
+/**
+ * A fresh page in a context of its own, its uncaught errors and console errors kept. Given an
+ * address, it loads it and is ready once the fonts are in; given null, it stays blank.
+ */
 export async function openApp(
   browser: Browser,
-  path = '/',
-  viewport: { width: number; height: number } = PHONE,
-  options: { hasTouch?: boolean; isMobile?: boolean } = {},
+  path: string | null = '/',
+  viewport: Size = PHONE,
+  { warnings = false, beforeLoad, ...contextOptions }: PageOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport, ...options });
+  const context = await browser.newContext({ viewport, ...contextOptions });
   const page = await context.newPage();
+  // A control that is gone should fail the test soon, not at the test's time limit.
+  page.setDefaultTimeout(10000);
   const errors: string[] = [];
+  const kept = warnings ? ['error', 'warning'] : ['error'];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+    if (kept.includes(message.type())) errors.push(`console.${message.type()}: ${message.text()}`);
   });
-  await page.goto(appUrl(path));
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await beforeLoad?.(page);
+  if (path !== null) {
+    await page.goto(appUrl(path));
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+  }
   return { context, page, errors };
 }
 
-type PageOptions = { hasTouch?: boolean; isMobile?: boolean };
+export type OpenOptions = PageOptions & {
+  /**
+   * 'test' (the default): closed after the test, which then fails on any error the page saw.
+   * 'file': closed with the browser; the file reads its errors itself.
+   */
+  lasts?: 'test' | 'file';
+  /** The test reads the page's errors itself, so they do not fail it afterwards. */
+  readsErrors?: boolean;
+};
 
 /**
- * One browser for a test file; each test opens its own page with `open`, which is closed after
- * the test, and the test fails on any console error or page error it saw.
+ * One browser for a test file, launched at its first page (test.concurrent runs before
+ * beforeAll) and closed after the file. Returns `open`, which gives a fresh page.
  */
-export function appPagesPerTest() {
-  let browser: Browser;
-  let current: AppPage | undefined;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
+export function appBrowser(args: string[] = []) {
+  let browser: Promise<Browser> | undefined;
+  const thisTest: { app: AppPage; readsErrors: boolean }[] = [];
   afterEach(async () => {
-    if (!current) return;
-    const { context, errors } = current;
-    current = undefined;
-    await context.close();
-    expect(errors).toEqual([]);
+    const pages = thisTest.splice(0);
+    await Promise.all(pages.map(({ app }) => app.context.close()));
+    expect(pages.flatMap(({ app, readsErrors }) => (readsErrors ? [] : app.errors))).toEqual([]);
+  });
+  afterAll(async () => {
+    await (await browser)?.close();
   });
   return async function open(
-    path = '/home',
-    viewport: { width: number; height: number } = PHONE,
-    options: PageOptions = {},
+    path: string | null = '/home',
+    viewport: Size = PHONE,
+    { lasts = 'test', readsErrors = false, ...options }: OpenOptions = {},
   ): Promise<AppPage> {
-    current = await openApp(browser, path, viewport, options);
-    // A control that is gone should fail the test soon, not at the test's time limit.
-    current.page.setDefaultTimeout(10000);
-    return current;
+    browser ??= launch(args);
+    const app = await openApp(await browser, path, viewport, options);
+    if (lasts === 'test') thisTest.push({ app, readsErrors });
+    return app;
   };
 }
