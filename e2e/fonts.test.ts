@@ -1,20 +1,13 @@
 import { appBrowser } from './support/browser';
+import faceList from '../assets/fonts/faces.json';
 import glyphs from '../assets/fonts/KelvoraIcons.json';
 
-const FONT_FILES = [
-  '/fonts/kelvora-icons.woff2',
-  '/fonts/roboto-400.woff2',
-  '/fonts/roboto-500.woff2',
-  '/fonts/roboto-600.woff2',
-  '/fonts/roboto-700.woff2',
-];
+// The faces the fonts script cut, by its one list: each fetched once, each loaded.
+const FONT_FILES = [faceList.icons.web, ...faceList.text.map((face) => face.web)].sort();
 const FACES = [
-  'KelvoraIcons normal loaded',
-  'Roboto 400 loaded',
-  'Roboto 500 loaded',
-  'Roboto 600 loaded',
-  'Roboto 700 loaded',
-];
+  `${faceList.icons.family} normal loaded`,
+  ...faceList.text.map((face) => `Roboto ${face.weight} loaded`),
+].sort();
 // Chromium reports a preload nobody used a few seconds after the load event.
 const UNUSED_PRELOAD_REPORT_MS = 4000;
 

@@ -18,6 +18,7 @@ import {
   ROUTES,
   TITLES,
   type Route,
+  expectAt,
 } from './support/app';
 import { appBrowser, type AppPage } from './support/browser';
 
@@ -34,9 +35,6 @@ async function open(path: string) {
 const at = (route: Route): Where => ({ path: route, title: TITLES[route] });
 const OFFERS = at('/offers');
 const TARIFFS = at('/tariffs');
-
-const expectAt = async (page: Page, expected: Where) =>
-  expect(await settled(() => where(page), expected)).toEqual(expected);
 
 // The app writes history entries again once the browser has been still for 250 ms.
 const STILL_MS = 400;

@@ -19,6 +19,7 @@ import {
   START,
   where,
   type Where,
+  expectAt,
 } from './support/app';
 import { appBrowser, type AppPage } from './support/browser';
 import { routeCases } from '../src/testing/routeCases';
@@ -30,9 +31,6 @@ async function open(path: string) {
   app = await openPage(path);
   await markDocument(app.page);
 }
-
-const expectAt = async (page: Page, expected: Where) =>
-  expect(await settled(() => where(page), expected)).toEqual(expected);
 
 /** Waits for the screen of a freshly loaded address and returns where the app is. */
 async function screenAt(page: Page, path: string) {

@@ -118,6 +118,11 @@ export async function where(page: Page): Promise<Where> {
 
 export const HOME: Where = { path: '/home', title: 'Kelvora' };
 
+/** Waits until the app is where it should be, and says where it is if it never gets there. */
+export async function expectAt(page: Page, expected: Where): Promise<void> {
+  expect(await settled(() => where(page), expected)).toEqual(expected);
+}
+
 export type Route = CaseRoute;
 
 /** What each address shows in its title bar. */
