@@ -32,7 +32,7 @@ export function ScreenBody({ children, contentStyle, testID }: Props) {
 }
 
 /** Beyond a phone's width (tablets, foldables, a phone on its side) blocks keep a readable width. */
-export const COLUMN_MAX_WIDTH = 640;
+const COLUMN_MAX_WIDTH = 640;
 
 const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
