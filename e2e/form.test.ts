@@ -34,6 +34,15 @@ async function phoneWith(page: Page, text: string, caret: number) {
   return phone;
 }
 
+/** The phone field holding what the user typed and then left (nothing typed: not even focused). */
+async function typedThenLeft(page: Page, text: string) {
+  if (text === '') return;
+  const phone = field(page, 'phone');
+  await phone.click();
+  await page.keyboard.type(text);
+  await phone.blur();
+}
+
 const NUMBER = '7 (999) 123-45-67';
 
 /** Where in the page the caret stands before character `offset` of the field's text. */
@@ -244,11 +253,7 @@ describe('text that reaches the phone field without keys', () => {
       await open();
       const { page } = app;
       const phone = field(page, 'phone');
-      if (before !== '') {
-        await phone.click();
-        await page.keyboard.type(before);
-        await phone.blur();
-      }
+      await typedThenLeft(page, before);
       await phone.evaluate(
         (input: HTMLInputElement, { how, events }) => {
           if (how === 'property') input.value = 'x1y2z3';
@@ -286,11 +291,7 @@ describe('text that reaches the phone field without keys', () => {
       await open();
       const { page } = app;
       const phone = field(page, 'phone');
-      if (before !== '') {
-        await phone.click();
-        await page.keyboard.type(before);
-        await phone.blur();
-      }
+      await typedThenLeft(page, before);
       await dropFromOutside(page, await pointBefore(phone, offset), dropped);
       const expected: FieldReading = { value, caret };
       expect(await settled(() => readField(phone), expected)).toEqual(expected);

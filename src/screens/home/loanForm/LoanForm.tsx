@@ -32,7 +32,6 @@ export const LoanForm = memo(function LoanForm({
     <View testID="form_loan" style={styles.form}>
       <TextInput
         testID="field_name"
-        mode="outlined"
         label="Имя"
         // The floating label is drawn twice beside the input (two colours cross-fading), tied to
         // nothing and kept from screen readers (our Paper patch): the input carries its name.
@@ -41,17 +40,11 @@ export const LoanForm = memo(function LoanForm({
         onChangeText={onNameChange}
         // A name starts each word with a capital, as a Russian keyboard would not do by itself.
         autoCapitalize="words"
-        // Personal data: no spelling service may see it; autofill may still offer the user's own.
         autoComplete="name"
-        autoCorrect={false}
-        spellCheck={false}
-        activeOutlineColor={AppColors.primary}
-        outlineStyle={styles.outline}
-        style={styles.field}
+        {...fieldLooks}
       />
       <TextInput
         testID="field_phone"
-        mode="outlined"
         label="Телефон"
         accessibilityLabel="Телефон"
         accessibilityHint={PHONE_PREFIX}
@@ -61,11 +54,7 @@ export const LoanForm = memo(function LoanForm({
         // The national number: the fixed prefix already carries +7, so a full "+7 916…" from
         // autofill would show as "+7 7 916…".
         autoComplete="tel-national"
-        autoCorrect={false}
-        spellCheck={false}
-        activeOutlineColor={AppColors.primary}
-        outlineStyle={styles.outline}
-        style={styles.field}
+        {...fieldLooks}
       />
       <FilledButton
         testID="button_submit"
@@ -86,3 +75,16 @@ const styles = StyleSheet.create({
   submit: { minHeight: 48, borderRadius: radius.corner, backgroundColor: AppColors.primary },
   submitLabel: { ...labelLarge, marginVertical: spacing.md, marginHorizontal: 0 },
 });
+
+/**
+ * What both fields share: the outlined look, and no spelling check or correction (personal
+ * data: no spelling service may see it; autofill may still offer the user's own).
+ */
+const fieldLooks = {
+  mode: 'outlined',
+  autoCorrect: false,
+  spellCheck: false,
+  activeOutlineColor: AppColors.primary,
+  outlineStyle: styles.outline,
+  style: styles.field,
+} as const;
