@@ -116,13 +116,28 @@ async function appRunning(page: Page) {
   await page.waitForFunction(() => document.fonts.status === 'loaded');
 }
 
-/** A still page: two frames after the fonts are in, so a late layout would have been drawn. */
+/**
+ * A still page: the fonts in, and the same picture two frames apart, so a late layout (a label
+ * measured, a face swapped in) has been drawn. A page that never settles fails here.
+ */
 async function stillFrame(page: Page, name: string) {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    for (let i = 0; i < 2; i += 1) await new Promise((done) => requestAnimationFrame(done));
-  });
-  return page.screenshot({ path: path.join(OUT, `${name}.png`) });
+  const twoFrames = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      for (let i = 0; i < 2; i += 1) await new Promise((done) => requestAnimationFrame(done));
+    });
+  await twoFrames();
+  let shot = await page.screenshot();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await twoFrames();
+    const next = await page.screenshot();
+    if (next.equals(shot)) {
+      fs.writeFileSync(path.join(OUT, `${name}.png`), next);
+      return next;
+    }
+    shot = next;
+  }
+  throw new Error(`${name}: the page never came to rest`);
 }
 
 describe('the exported page before any script runs', () => {
