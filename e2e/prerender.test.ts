@@ -18,7 +18,8 @@ import {
   where,
   TITLES,
 } from './support/app';
-import { appBrowser, appUrl, PHONE, type Size } from './support/browser';
+import { visibleDifference } from './support/pixels';
+import { appBrowser, appStarted, appUrl, PHONE, type Size } from './support/browser';
 import { startStaticServer, HOST_ENCODINGS } from '../scripts/staticServer';
 import { webExportEnv } from '../scripts/webExportEnv';
 
@@ -110,10 +111,10 @@ function watchForEmptyRoot(page: Page) {
 const timesRootEmpty = (page: Page) =>
   page.evaluate(() => (window as unknown as { __emptyRoot: number }).__emptyRoot);
 
-/** The app has started: the history guard wrote the home screen's address. */
+/** The app has taken the page over, and the history guard wrote the home screen's address. */
 async function appRunning(page: Page) {
+  await appStarted(page);
   await page.waitForFunction(() => location.pathname === '/home');
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
 }
 
 /**
@@ -215,8 +216,8 @@ describe('hydration', () => {
     await appRunning(fresh.page);
     const clientRendered = await stillFrame(fresh.page, 'prerender-client-rendered');
 
-    expect(hydrated.equals(firstFrame)).toBe(true);
-    expect(hydrated.equals(clientRendered)).toBe(true);
+    expect(visibleDifference(hydrated, firstFrame)).toBeNull();
+    expect(visibleDifference(hydrated, clientRendered)).toBeNull();
     expect([...held.messages, ...fresh.messages]).toEqual([]);
   });
 

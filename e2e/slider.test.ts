@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { homeShown, readCalculator, readUntil, slider, START, thumb } from './support/app';
-import { appBrowser, type AppPage } from './support/browser';
+import { appAtRest, appBrowser, type AppPage } from './support/browser';
 
 const openPage = appBrowser();
 let app: AppPage;
@@ -136,6 +136,7 @@ describe('what a step lays out', () => {
     const { page } = app;
     await homeShown(page);
     await slider(page, name).focus();
+    await appAtRest(page);
     const roots = await layoutRootsOfSteps(page, key, 5);
     expect(roots.length).toBeGreaterThan(0);
     expect(roots.filter((root) => root === '#document')).toEqual([]);

@@ -33,9 +33,52 @@ export type PageOptions = Omit<BrowserContextOptions, 'viewport'> & {
 
 export type AppPage = { context: BrowserContext; page: Page; errors: string[] };
 
+type CommitCounter = { __reactCommits?: number };
+
+/**
+ * Counts React's commits through the hook React offers its developer tools, which the production
+ * build calls too. The home page is drawn by the export, so what it shows says nothing about
+ * whether the app has taken it over; a commit does.
+ */
+function countCommits() {
+  const counted = window as unknown as CommitCounter & { __REACT_DEVTOOLS_GLOBAL_HOOK__: object };
+  counted.__reactCommits = 0;
+  counted.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: () => {
+      counted.__reactCommits = (counted.__reactCommits ?? 0) + 1;
+    },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    checkDCE: () => {},
+  };
+}
+
+/** No React commit for five frames in a row: what the app had scheduled (a measurement, say) is done. */
+export async function appAtRest(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const commits = () => (window as CommitCounter).__reactCommits ?? 0;
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let quiet = 0, seen = commits(); quiet < 5;) {
+      await frame();
+      quiet = commits() === seen ? quiet + 1 : 0;
+      seen = commits();
+    }
+  });
+}
+
+/** The app has drawn its first tree, or taken over the pre-rendered one, and its fonts are in. */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => ((window as CommitCounter).__reactCommits ?? 0) > 0);
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+}
+
 /**
  * A fresh page in a context of its own, its uncaught errors and console errors kept. Given an
- * address, it loads it and is ready once the fonts are in; given null, it stays blank.
+ * address, it loads it and is ready once the app has started; given null, it stays blank.
  */
 export async function openApp(
   browser: Browser,
@@ -44,6 +87,7 @@ export async function openApp(
   { warnings = false, beforeLoad, ...contextOptions }: PageOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport, ...contextOptions });
+  await context.addInitScript(countCommits);
   const page = await context.newPage();
   // A control that is gone should fail the test soon, not at the test's time limit.
   page.setDefaultTimeout(10000);
@@ -56,7 +100,7 @@ export async function openApp(
   await beforeLoad?.(page);
   if (path !== null) {
     await page.goto(appUrl(path));
-    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await appStarted(page);
   }
   return { context, page, errors };
 }
