@@ -1,13 +1,19 @@
+import { chooseInDrawer, field, ROUTES, waitForScreen } from './support/app';
 import { appBrowser } from './support/browser';
 import faceList from '../assets/fonts/faces.json';
 import glyphs from '../assets/fonts/KelvoraIcons.json';
 
-// The faces the fonts script cut, by its one list: each fetched once, each loaded.
+// The faces the fonts script cut, by its one list: each fetched once, each loaded. The second
+// file of each text face holds characters the app's texts never show: nothing asks for it.
 const FONT_FILES = [faceList.icons.web, ...faceList.text.map((face) => face.web)].sort();
 const FACES = [
   `${faceList.icons.family} normal loaded`,
-  ...faceList.text.map((face) => `Roboto ${face.weight} loaded`),
+  ...faceList.text.flatMap((face) => [
+    `Roboto ${face.weight} loaded`,
+    `Roboto ${face.weight} unloaded`,
+  ]),
 ].sort();
+const MORE_FILES = faceList.text.map((face) => face.webMore);
 // Chromium reports a preload nobody used a few seconds after the load event.
 const UNUSED_PRELOAD_REPORT_MS = 4000;
 
@@ -36,6 +42,39 @@ it('fetches each preloaded face once, loads every one of them, and the console s
   );
   expect(faces.sort()).toEqual(FACES);
   expect(messages).toEqual([]);
+});
+
+/** Every font file the page asks for, by address, as it asks. */
+const fontRequests = (fetched: string[]) => (blank: import('playwright-core').Page) =>
+  blank.on('request', (request) => {
+    if (request.resourceType() === 'font') fetched.push(new URL(request.url()).pathname);
+  });
+
+test('every screen and the open drawer draw from the first files alone', async () => {
+  const fetched: string[] = [];
+  const { page } = await openPage('/home', undefined, { beforeLoad: fontRequests(fetched) });
+  for (const route of ROUTES.filter((route) => route !== '/home')) {
+    await chooseInDrawer(page, route);
+    await waitForScreen(page, route);
+  }
+  await page.evaluate(() => document.fonts.ready);
+  expect(fetched.filter((file) => MORE_FILES.includes(file))).toEqual([]);
+});
+
+test('a typed name with a letter the texts never show brings its face, and draws in it', async () => {
+  const fetched: string[] = [];
+  const { page } = await openPage('/home', undefined, { beforeLoad: fontRequests(fetched) });
+  // Щ and Ё appear in no text of the app.
+  await field(page, 'name').fill('Щукин Ёжик');
+  await page.evaluate(() => document.fonts.ready);
+  const regular = faceList.text.find((face) => face.weight === 400)!;
+  expect(fetched.filter((file) => MORE_FILES.includes(file))).toEqual([regular.webMore]);
+  const regularFaces = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.family.replace(/"/g, '') === 'Roboto' && face.weight === '400')
+      .map((face) => face.status),
+  );
+  expect(regularFaces).toEqual(['loaded', 'loaded']);
 });
 
 it("draws the menu icon's glyph in the icon font", async () => {

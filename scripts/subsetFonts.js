@@ -6,6 +6,8 @@
 const fs = require('fs');
 const path = require('path');
 const subsetFont = require('subset-font');
+const opentype = require('opentype.js');
+const ts = require('typescript');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const NATIVE_DIR = path.join(ROOT, 'assets/fonts');
@@ -26,8 +28,7 @@ const ROBOTO = [
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 // Basic Latin and Cyrillic as typed into the name field, digits, the rouble sign and the
-// punctuation Russian text uses. Other letters (accented Latin too) fall back to the system font:
-// each face stays near 15 KB of WOFF2 on the first load.
+// punctuation Russian text uses. Other letters (accented Latin too) fall back to the system font.
 const TEXT_CODE_POINTS = [
   ...range(0x20, 0x7e),
   ...range(0xa0, 0xbf),
@@ -73,6 +74,55 @@ const ICON_WEB_FILE = 'kelvora-icons.woff2';
 
 const nativeFile = (weight) => `Roboto-${weight}.ttf`;
 const webFile = (weight) => `roboto-${weight}.woff2`;
+const webMoreFile = (weight) => `roboto-${weight}-more.woff2`;
+
+// What the phone field can hold besides digits: its prefix and the typed number's punctuation.
+const PHONE_CHARACTERS = '+() -';
+
+// A literal the app shows: Russian text (where the brand's Latin letters appear too), a figure's
+// sign, or the layout file a placeholder screen names.
+const SHOWN_LITERAL = /[\u0400-\u045f\u20bd]|\.yaml$/;
+
+/**
+ * The characters of the literals the app shows, the digits and the phone's punctuation. The
+ * web's first load brings these alone; the rest of a face comes in its own file when a typed
+ * name needs it.
+ */
+function shownCodePoints() {
+  const chars = new Set(`0123456789${PHONE_CHARACTERS}`);
+  const files = fs
+    .readdirSync(path.join(ROOT, 'src'), { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
+  for (const file of files) {
+    const text = fs.readFileSync(path.join(ROOT, 'src', file), 'utf8');
+    const visit = (node) => {
+      const literal =
+        ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node) || ts.isJsxText(node);
+      if (literal && SHOWN_LITERAL.test(node.text)) {
+        for (const char of node.text) chars.add(char);
+      }
+      node.forEachChild(visit);
+    };
+    visit(ts.createSourceFile(file, text, ts.ScriptTarget.Latest));
+  }
+  const textCodePoints = new Set(TEXT_CODE_POINTS);
+  return [...chars].map((char) => char.codePointAt(0)).filter((cp) => textCodePoints.has(cp));
+}
+
+/** A CSS unicode-range: the code points as runs, "U+20,U+2B-2D". */
+function unicodeRange(codePoints) {
+  const sorted = [...new Set(codePoints)].sort((a, b) => a - b);
+  const runs = [];
+  for (const codePoint of sorted) {
+    const last = runs[runs.length - 1];
+    if (last && last[1] === codePoint - 1) last[1] = codePoint;
+    else runs.push([codePoint, codePoint]);
+  }
+  const hex = (codePoint) => codePoint.toString(16).toUpperCase();
+  return runs
+    .map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`))
+    .join(',');
+}
 
 async function write(file, bytes) {
   fs.writeFileSync(file, bytes);
@@ -86,8 +136,14 @@ const DEFAULT_FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig'
 // without it: the instructions are a third of each face.
 const TEXT_OPTIONS = { keepFeatures: DEFAULT_FEATURES, noHinting: true };
 
-async function subsetRoboto() {
+/**
+ * Each weight's files; returns the code points each web file draws. A range names only what
+ * Roboto has (it lacks a few spaces and dashes of the list), so the browser never fetches a file
+ * for a character it would then draw in the fallback face anyway.
+ */
+async function subsetRoboto(shown) {
   const text = String.fromCodePoint(...TEXT_CODE_POINTS);
+  const ranges = new Map();
   for (const [weight, name] of ROBOTO) {
     const source = fs.readFileSync(
       path.join(
@@ -95,15 +151,33 @@ async function subsetRoboto() {
         `node_modules/@expo-google-fonts/roboto/${weight}${name}/Roboto_${weight}${name}.ttf`,
       ),
     );
+    const font = opentype.parse(
+      source.buffer.slice(source.byteOffset, source.byteOffset + source.length),
+    );
+    const drawn = TEXT_CODE_POINTS.filter(
+      (codePoint) => font.charToGlyphIndex(String.fromCodePoint(codePoint)) > 0,
+    );
+    const first = drawn.filter((codePoint) => shown.includes(codePoint));
+    const more = drawn.filter((codePoint) => !shown.includes(codePoint));
+    ranges.set(weight, { first, more });
     await write(
       path.join(NATIVE_DIR, nativeFile(weight)),
       await subsetFont(source, text, { ...TEXT_OPTIONS, targetFormat: 'truetype' }),
     );
-    await write(
-      path.join(WEB_DIR, webFile(weight)),
-      await subsetFont(source, text, { ...TEXT_OPTIONS, targetFormat: 'woff2' }),
-    );
+    for (const [file, codePoints] of [
+      [webFile(weight), first],
+      [webMoreFile(weight), more],
+    ]) {
+      await write(
+        path.join(WEB_DIR, file),
+        await subsetFont(source, String.fromCodePoint(...codePoints), {
+          ...TEXT_OPTIONS,
+          targetFormat: 'woff2',
+        }),
+      );
+    }
   }
+  return ranges;
 }
 
 async function subsetIcons() {
@@ -134,14 +208,20 @@ async function subsetIcons() {
   );
 }
 
-/** Paths from the project's root for the native files, addresses for the web's. */
-function facesList() {
+/**
+ * Paths from the project's root for the native files, addresses for the web's: each web face in
+ * two files, what the app's texts show (preloaded) and the rest, with the ranges each covers.
+ */
+function facesList(ranges) {
   const relative = (dir, file) => path.relative(ROOT, path.join(dir, file));
   return {
     text: ROBOTO.map(([weight]) => ({
       weight,
       native: relative(NATIVE_DIR, nativeFile(weight)),
       web: `/fonts/${webFile(weight)}`,
+      webRange: unicodeRange(ranges.get(weight).first),
+      webMore: `/fonts/${webMoreFile(weight)}`,
+      webMoreRange: unicodeRange(ranges.get(weight).more),
     })),
     icons: {
       family: ICON_FONT,
@@ -154,11 +234,11 @@ function facesList() {
 async function main() {
   fs.mkdirSync(NATIVE_DIR, { recursive: true });
   fs.mkdirSync(WEB_DIR, { recursive: true });
-  await subsetRoboto();
+  const ranges = await subsetRoboto(shownCodePoints());
   await subsetIcons();
   fs.writeFileSync(
     path.join(NATIVE_DIR, 'faces.json'),
-    `${JSON.stringify(facesList(), null, 2)}\n`,
+    `${JSON.stringify(facesList(ranges), null, 2)}\n`,
   );
 }
 

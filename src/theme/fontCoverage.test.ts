@@ -76,9 +76,9 @@ function computedTexts(): string[] {
   return texts;
 }
 
-function shownCodePoints(): number[] {
+function codePointsOf(texts: string[]): number[] {
   const codePoints = new Set<number>();
-  for (const text of [...literalTexts(), ...computedTexts()]) {
+  for (const text of texts) {
     for (const char of text) {
       const codePoint = char.codePointAt(0) as number;
       if (codePoint >= 0x20) codePoints.add(codePoint);
@@ -150,9 +150,20 @@ function paperIconNames(): string[] {
   return [...names].sort();
 }
 
+/** "U+20,U+2B-2D" → [0x20, 0x2b, 0x2c, 0x2d]. */
+function rangeCodePoints(range: string): number[] {
+  return range.split(',').flatMap((run) => {
+    const [from, to = from] = run.replace('U+', '').split('-') as [string, string?];
+    return Array.from(
+      { length: parseInt(to, 16) - parseInt(from, 16) + 1 },
+      (_, i) => parseInt(from, 16) + i,
+    );
+  });
+}
+
 // The files the fonts script wrote, by its list: the native files and the web's (from public/).
-const TEXT_FONTS = faces.text.flatMap((face) => [face.native, `public${face.web}`]);
 const ICON_FONTS = [faces.icons.native, `public${faces.icons.web}`];
+const shownCodePoints = () => codePointsOf([...literalTexts(), ...computedTexts()]);
 
 describe('the text faces', () => {
   const codePoints = shownCodePoints();
@@ -164,10 +175,43 @@ describe('the text faces', () => {
     }
   });
 
-  it.each(TEXT_FONTS)('%s draws every character of the app', async (file) => {
-    const font = await readFont(file);
-    const missing = codePoints.filter((codePoint) => !hasGlyph(font, codePoint));
-    expect(missing.map((codePoint) => String.fromCodePoint(codePoint))).toEqual([]);
+  it.each(faces.text.map((face) => face.native))(
+    '%s draws every character of the app',
+    async (file) => {
+      const font = await readFont(file);
+      const missing = codePoints.filter((codePoint) => !hasGlyph(font, codePoint));
+      expect(missing.map((codePoint) => String.fromCodePoint(codePoint))).toEqual([]);
+    },
+  );
+});
+
+// The web's faces come in two files each, split by unicode-range: the first load fetches the
+// first, the browser the second only for a character of its range.
+describe.each(faces.text)('the web face of weight $weight', (face) => {
+  const shown = rangeCodePoints(face.webRange);
+  const more = rangeCodePoints(face.webMoreRange);
+  const chars = (codePoints: number[]) => codePoints.map((cp) => String.fromCodePoint(cp));
+
+  it('has a glyph in each file for every character of its range, and no range overlaps', async () => {
+    // One at a time: the WOFF2 decoder's WASM state is shared.
+    const first = await readFont(`public${face.web}`);
+    const second = await readFont(`public${face.webMore}`);
+    expect(chars(shown.filter((cp) => !hasGlyph(first, cp)))).toEqual([]);
+    expect(chars(more.filter((cp) => !hasGlyph(second, cp)))).toEqual([]);
+    expect(chars(shown.filter((cp) => more.includes(cp)))).toEqual([]);
+  });
+
+  it('covers every character of the app between its two ranges', () => {
+    const covered = new Set([...shown, ...more]);
+    expect(chars(shownCodePoints().filter((cp) => !covered.has(cp)))).toEqual([]);
+  });
+
+  it("draws the app's Russian texts, its layout file names, every figure and a typed phone from the first file alone", () => {
+    const russian = literalTexts().filter((text) => /[\u0400-\u045f₽]|\.yaml$/.test(text));
+    const phone = '+7 (999) 123-45-67';
+    expect(russian.length).toBeGreaterThan(50);
+    const needed = codePointsOf([...russian, ...computedTexts(), phone]);
+    expect(chars(needed.filter((cp) => !shown.includes(cp)))).toEqual([]);
   });
 });
 
