@@ -33,16 +33,18 @@ export type PageOptions = Omit<BrowserContextOptions, 'viewport'> & {
 
 export type AppPage = { context: BrowserContext; page: Page; errors: string[] };
 
-type CommitCounter = { __reactCommits?: number };
+type CommitCounter = { __reactCommits?: number; __reactEffectRuns?: number };
 
 /**
- * Counts React's commits through the hook React offers its developer tools, which the production
- * build calls too. The home page is drawn by the export, so what it shows says nothing about
- * whether the app has taken it over; a commit does.
+ * Counts React's commits, and the runs of their effects, through the hook React offers its
+ * developer tools, which the production build calls too. The home page is drawn by the export,
+ * so what it shows says nothing about whether the app has taken it over; its effects having run
+ * does (its listeners are in place then).
  */
 function countCommits() {
   const counted = window as unknown as CommitCounter & { __REACT_DEVTOOLS_GLOBAL_HOOK__: object };
   counted.__reactCommits = 0;
+  counted.__reactEffectRuns = 0;
   counted.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     isDisabled: false,
@@ -51,8 +53,10 @@ function countCommits() {
     onCommitFiberRoot: () => {
       counted.__reactCommits = (counted.__reactCommits ?? 0) + 1;
     },
+    onPostCommitFiberRoot: () => {
+      counted.__reactEffectRuns = (counted.__reactEffectRuns ?? 0) + 1;
+    },
     onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
     checkDCE: () => {},
   };
 }
@@ -70,9 +74,9 @@ export async function appAtRest(page: Page): Promise<void> {
   });
 }
 
-/** The app has drawn its first tree, or taken over the pre-rendered one, and its fonts are in. */
+/** The app's first tree is in, drawn or taken over, its effects have run, and its fonts are in. */
 export async function appStarted(page: Page): Promise<void> {
-  await page.waitForFunction(() => ((window as CommitCounter).__reactCommits ?? 0) > 0);
+  await page.waitForFunction(() => ((window as CommitCounter).__reactEffectRuns ?? 0) > 0);
   await page.waitForFunction(() => document.fonts.status === 'loaded');
 }
 
