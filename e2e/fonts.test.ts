@@ -1,5 +1,9 @@
+import fs from 'fs';
+import path from 'path';
+
 import { chooseInDrawer, field, ROUTES, waitForScreen } from './support/app';
-import { appBrowser } from './support/browser';
+import { appBrowser, appUrl } from './support/browser';
+import { visibleDifference } from './support/pixels';
 import faceList from '../assets/fonts/faces.json';
 import glyphs from '../assets/fonts/KelvoraIcons.json';
 
@@ -76,6 +80,56 @@ test('a typed name with a letter the texts never show brings its face, and draws
   );
   expect(regularFaces).toEqual(['loaded', 'loaded']);
 });
+
+// Chromium draws these unhinted faces through FreeType's autohinter, which sets its zones from
+// reference letters of the face: a first file without them would draw every text a little
+// differently from the whole face. The same texts, from the two files as the app declares them
+// and from the whole face (the native file), must be the same pixels.
+test.each(faceList.text)(
+  'the split face of weight $weight draws as the whole face',
+  async (face) => {
+    const { page } = await openPage(null);
+    const sample = [
+      'Получить деньги',
+      'Сумма займа 16 800 ₽',
+      'Экран-заглушка по YAML.',
+      'Щукин Ёжик',
+    ];
+    const whole = fs.readFileSync(path.join(__dirname, '..', face.native));
+    await page.route(appUrl('/whole.ttf'), (route) =>
+      route.fulfill({ body: whole, contentType: 'font/ttf' }),
+    );
+    await page.route(appUrl('/font-check'), (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><meta charset="utf-8"><style>
+        @font-face{font-family:Split;font-weight:${face.weight};src:url("${face.web}") format("woff2");unicode-range:${face.webRange}}
+        @font-face{font-family:Split;font-weight:${face.weight};src:url("${face.webMore}") format("woff2");unicode-range:${face.webMoreRange}}
+        @font-face{font-family:Whole;font-weight:${face.weight};src:url("/whole.ttf") format("truetype")}
+        body{margin:0;background:#fff} p{margin:0;padding:4px;width:380px}
+      </style>${[16, 28]
+        .flatMap((size) =>
+          ['Split', 'Whole'].map(
+            (family) =>
+              `<p id="${family}-${size}" style="font:${face.weight} ${size}px/${size * 1.5}px ${family}">` +
+              `${sample.join('<br>')}</p>`,
+          ),
+        )
+        .join('')}`,
+      }),
+    );
+    await page.goto(appUrl('/font-check'));
+    await page.evaluate(async () => {
+      await Promise.all([...document.fonts].map((loaded) => loaded.load()));
+      await document.fonts.ready;
+    });
+    const shot = (id: string) => page.locator(`#${id}`).screenshot();
+    for (const size of [16, 28]) {
+      const [split, whole] = [await shot(`Split-${size}`), await shot(`Whole-${size}`)];
+      expect(visibleDifference(split, whole)).toBeNull();
+    }
+  },
+);
 
 it("draws the menu icon's glyph in the icon font", async () => {
   const { page } = await openPage('/home', undefined, { readsErrors: true });

@@ -78,6 +78,10 @@ const webMoreFile = (weight) => `roboto-${weight}-more.woff2`;
 
 // What the phone field can hold besides digits: its prefix and the typed number's punctuation.
 const PHONE_CHARACTERS = '+() -';
+// FreeType's autohinter, which draws these unhinted faces on Linux and Android, sets its zones
+// (cap height, x-height, descender) from these letters of each script. A file lacking them is
+// hinted differently, and every text from it draws a little differently from the whole face.
+const HINTING_REFERENCES = 'THEZOCQSLUfijkdbhxzroescpqgjy' + 'БВЕПЗОСЭШхпншезосруф';
 
 // A literal the app shows: Russian text (where the brand's Latin letters appear too), a figure's
 // sign, or the layout file a placeholder screen names.
@@ -89,7 +93,7 @@ const SHOWN_LITERAL = /[\u0400-\u045f\u20bd]|\.yaml$/;
  * name needs it.
  */
 function shownCodePoints() {
-  const chars = new Set(`0123456789${PHONE_CHARACTERS}`);
+  const chars = new Set(`0123456789${PHONE_CHARACTERS}${HINTING_REFERENCES}`);
   const files = fs
     .readdirSync(path.join(ROOT, 'src'), { recursive: true, encoding: 'utf8' })
     .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
@@ -164,13 +168,15 @@ async function subsetRoboto(shown) {
       path.join(NATIVE_DIR, nativeFile(weight)),
       await subsetFont(source, text, { ...TEXT_OPTIONS, targetFormat: 'truetype' }),
     );
-    for (const [file, codePoints] of [
-      [webFile(weight), first],
-      [webMoreFile(weight), more],
+    // The second file carries the reference letters too (outside its range), so that what it
+    // draws is hinted as the first file's letters are.
+    for (const [file, text] of [
+      [webFile(weight), String.fromCodePoint(...first)],
+      [webMoreFile(weight), String.fromCodePoint(...more) + HINTING_REFERENCES],
     ]) {
       await write(
         path.join(WEB_DIR, file),
-        await subsetFont(source, String.fromCodePoint(...codePoints), {
+        await subsetFont(source, text, {
           ...TEXT_OPTIONS,
           targetFormat: 'woff2',
         }),
