@@ -22,6 +22,13 @@ const animatedLists = new Set([
 const animatedListShim = path.resolve(__dirname, 'src/app/animatedListShim.tsx');
 const rnwAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
 
+// On the web, the `color` package (both majors, as Paper and React Navigation pin different ones,
+// about 15 KB of gzip) gives way to the part of it they call, computed the same way
+// (src/app/color, held to both packages by its test). Android keeps the package.
+const paperColor = path.resolve(__dirname, 'src/app/color/paperColor.ts');
+const navigationColor = path.resolve(__dirname, 'src/app/color/navigationColor.ts');
+const inPaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
 // KELVORA_PROFILING=1 (the benchmark's own build) swaps in React DOM's profiling variant, which
 // times every component's render for the devtools hook.
 const profiling = process.env.KELVORA_PROFILING === '1';
@@ -34,6 +41,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath).endsWith(rnwAnimated)
   ) {
     return { type: 'sourceFile', filePath: animatedListShim };
+  }
+  if (platform === 'web' && moduleName === 'color') {
+    const filePath = context.originModulePath.includes(inPaper) ? paperColor : navigationColor;
+    return { type: 'sourceFile', filePath };
   }
   if (profiling && moduleName === 'react-dom/client') {
     return context.resolveRequest(context, 'react-dom/profiling', platform);
