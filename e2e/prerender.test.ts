@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import {
   byTestId,
+  calculator,
   field,
   readCalculator,
   readUntil,
@@ -29,7 +30,9 @@ const ROOT = path.join(__dirname, '..');
 const DIST = process.env.E2E_DIST ?? path.join(ROOT, 'dist');
 /** Pictures for a person to look at; artifacts/ is not kept. */
 const OUT = path.join(ROOT, 'artifacts');
+/** The scripts: the page's own small one and the app's bundle. */
 const BUNDLE = '**/_expo/static/js/**';
+const APP_BUNDLE = '**/_expo/static/js/web/index-*.js';
 /** Nodes of the pre-rendered page a test marks, to find them again once the app runs. */
 const MARKED = ['text_total_return', 'slider_amount', 'field_name', 'button_submit'];
 
@@ -57,16 +60,18 @@ async function watchedPage({
  * Loads the address with the app's script held back until `release` is called: the page shows
  * what the HTML alone draws, as on a slow network before the script arrives.
  */
-async function openHeld(watched: Watched, url: string) {
+async function openHeld(watched: Watched, url: string, scripts = BUNDLE) {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await watched.context.route(BUNDLE, async (route) => {
+  await watched.context.route(scripts, async (route) => {
     await held;
     await route.continue();
   });
   await watched.page.goto(url, { waitUntil: 'commit' });
-  // The script tag ends the body: once it is parsed, the whole pre-rendered page is in.
-  await watched.page.waitForFunction(() => document.querySelector('script[src]') !== null);
+  // The app's script tag ends the body: once it is parsed, the whole pre-rendered page is in.
+  await watched.page.waitForFunction(
+    () => document.querySelector('script[src*="/index-"]') !== null,
+  );
   return release;
 }
 
@@ -80,6 +85,46 @@ function markPrerendered(page: Page, testIds: string[]) {
     }
   }, testIds);
 }
+
+/**
+ * With the app's bundle held back: once the page's own script has run, keys on its sliders,
+ * two steps of the amount and the term to its end.
+ */
+async function pressBeforeTheApp(page: Page) {
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => /\/page-[0-9a-f]+\.js$/.test(entry.name)),
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  await slider(page, 'amount').focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await slider(page, 'term').press('End');
+}
+
+/** Where those keys leave the calculator: 15 002 ₽ over 30 days. */
+const EARLY = calculator('15 002 ₽', '30 дней', '18 602 ₽');
+
+/** The bars' transforms, amount's then term's. */
+const barsOf = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-slider-part="fill"]')].map(
+      (fill) =>
+        `${fill.style.transform} ${(fill.nextElementSibling as HTMLElement).style.transform}`,
+    ),
+  );
+/** The same for 15 002 ₽ and 30 days, as this browser writes a transform. */
+const earlyBars = (page: Page) =>
+  page.evaluate(() =>
+    [14002 / 29000, 1].map((fraction) => {
+      const probe = document.createElement('div').style;
+      probe.transform = `scaleX(${fraction})`;
+      const fill = probe.transform;
+      probe.transform = `translateX(${fraction * 100}%)`;
+      return `${fill} ${probe.transform}`;
+    }),
+  );
 
 /** Which marked nodes the page still shows. */
 function stillPrerendered(page: Page, testIds: string[]) {
@@ -166,11 +211,16 @@ describe('the exported page before any script runs', () => {
     const page = await fetchText(appUrl(address));
     expect(page.includes('data-testid="text_total_return"')).toBe(prerendered);
     expect(page).toContain('<div id="root">');
-    // The policy still allows scripts from files only, and the page brings none inline.
+    // The policy still allows scripts from files only, and the page brings none inline: the
+    // pre-rendered home has its own small script ahead of the app's bundle.
     expect(page).toMatch(/script-src 'self';/);
-    expect(page.match(/<script\b[^>]*>/g)).toEqual([
-      expect.stringMatching(/^<script src="\/_expo\/static\/js\/web\/[^"]+\.js" defer>$/),
-    ]);
+    const script = (name: string) =>
+      new RegExp(`^<script src="/_expo/static/js/web/${name}-[0-9a-f]+\\.js" defer>$`);
+    expect(page.match(/<script\b[^>]*>/g)).toEqual(
+      [...(prerendered ? ['page'] : []), 'index'].map((name) =>
+        expect.stringMatching(script(name)),
+      ),
+    );
   });
 });
 
@@ -219,6 +269,41 @@ describe('hydration', () => {
     expect(visibleDifference(hydrated, firstFrame)).toBeNull();
     expect(visibleDifference(hydrated, clientRendered)).toBeNull();
     expect([...held.messages, ...fresh.messages]).toEqual([]);
+  });
+
+  test('before the app arrives the sliders take keys, and the app starts where they stand', async () => {
+    const watched = await watchedPage();
+    const { page, messages } = watched;
+    const release = await openHeld(watched, appUrl('/'), APP_BUNDLE);
+    await pressBeforeTheApp(page);
+    expect(await readCalculator(page)).toEqual(EARLY);
+    expect(await barsOf(page)).toEqual(await earlyBars(page));
+    await markPrerendered(page, MARKED);
+    release();
+    await appRunning(page);
+    // The same nodes, the same values, focus where the keys left it; the app's own keys go on.
+    expect(await stillPrerendered(page, MARKED)).toEqual(MARKED);
+    expect(await readCalculator(page)).toEqual(EARLY);
+    expect(await barsOf(page)).toEqual(await earlyBars(page));
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Срок',
+    );
+    await page.keyboard.press('Home');
+    await slider(page, 'amount').press('ArrowRight');
+    await settled(() => readCalculator(page), calculator('15 003 ₽', '5 дней', '15 603 ₽'));
+    expect(await readCalculator(page)).toEqual(calculator('15 003 ₽', '5 дней', '15 603 ₽'));
+    expect(messages).toEqual([]);
+  });
+
+  test('a window too narrow for the drawer renders afresh from where early keys left it', async () => {
+    const watched = await watchedPage({ viewport: { width: 320, height: 700 } });
+    const release = await openHeld(watched, appUrl('/'), APP_BUNDLE);
+    await pressBeforeTheApp(watched.page);
+    release();
+    await appRunning(watched.page);
+    expect(await readCalculator(watched.page)).toEqual(EARLY);
+    expect(await barsOf(watched.page)).toEqual(await earlyBars(watched.page));
+    expect(watched.messages).toEqual([]);
   });
 
   test('a window too narrow for the drawer renders afresh, with no empty frame between', async () => {
@@ -275,13 +360,20 @@ describe('the development build', () => {
     if (devDist) fs.rmSync(devDist, { recursive: true, force: true });
   });
 
-  test.each([412, 360])('hydrates at %i px without a mismatch', async (width) => {
+  test.each([
+    [412, 'untouched'],
+    [360, 'untouched'],
+    [412, 'moved by keys before the app arrived'],
+  ])('hydrates at %i px without a mismatch, the page %s', async (width, state) => {
     const watched = await watchedPage({ viewport: { width, height: 915 } });
-    const release = await openHeld(watched, `${server.url}/`);
+    const early = state !== 'untouched';
+    const release = await openHeld(watched, `${server.url}/`, early ? APP_BUNDLE : BUNDLE);
+    if (early) await pressBeforeTheApp(watched.page);
     await markPrerendered(watched.page, MARKED);
     release();
     await appRunning(watched.page);
     expect(await stillPrerendered(watched.page, MARKED)).toEqual(MARKED);
+    if (early) expect(await readCalculator(watched.page)).toEqual(EARLY);
     // A development page also warns of things that have nothing to do with hydration (its
     // reload socket finds no development server, for one); these are React's about hydration.
     expect(

@@ -2,7 +2,10 @@
 // (src/app/prerender/renderHome.tsx) is bundled by Metro with the very settings `expo export` uses
 // for the web, as a Node bundle (packages it can take from node_modules stay outside it), and run
 // here. Every other address gets app.html, the same page with an empty root, so a deep link never
-// shows the home screen before its own.
+// shows the home screen before its own. The home page also gets a small script of its own
+// (src/app/prerender/pageScript.ts), bundled here too, whose sliders take keys before the app
+// has arrived.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const vm = require('vm');
@@ -10,6 +13,8 @@ const { createRequire } = require('module');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const ENTRY = path.join(ROOT, 'src/app/prerender/renderHome.tsx');
+const PAGE_SCRIPT = path.join(ROOT, 'src/app/prerender/pageScript.ts');
+const SCRIPTS_DIR = '_expo/static/js/web';
 const EMPTY_ROOT = '<div id="root"></div>';
 
 /** Metro's config as the Expo CLI builds it for an export (web aliases, Babel, resolvers). */
@@ -38,23 +43,29 @@ async function exportMetroConfig(getServer) {
   return { ...config, serializer: { ...config.serializer, customSerializer } };
 }
 
-async function bundleServerEntry({ dev }) {
+/** The server entry, as a Node bundle, and the page's own script, as a browser one. */
+async function bundleEntries({ dev }) {
   const Metro = require('metro');
   let server;
   const config = await exportMetroConfig(() => server);
   server = await Metro.runMetro(config, { watch: false });
-  try {
-    const { code } = await server.build({
+  const build = (options) =>
+    server.build({
       ...server.constructor.DEFAULT_BUNDLE_OPTIONS,
-      entryFile: ENTRY,
       platform: 'web',
       dev,
+      createModuleIdFactory: config.serializer.createModuleIdFactory,
+      ...options,
+    });
+  try {
+    const { code } = await build({
+      entryFile: ENTRY,
       minify: false,
       customTransformOptions: { environment: 'node' },
       customResolverOptions: { environment: 'node' },
-      createModuleIdFactory: config.serializer.createModuleIdFactory,
     });
-    return code;
+    const { code: pageScript } = await build({ entryFile: PAGE_SCRIPT, minify: !dev });
+    return { code, pageScript };
   } finally {
     await server.end();
   }
@@ -82,17 +93,29 @@ function renderBundle(code, { dev }) {
   return exports.renderHome();
 }
 
-function inject(page, { head = '', root = '' }) {
-  if (!page.includes(EMPTY_ROOT) || !page.includes('</head>')) {
-    throw new Error('The exported index.html has no empty root or no head to fill.');
+const APP_SCRIPT = /<script src="\/_expo\/static\/js\/web\/[^"]+" defer><\/script>/;
+
+function inject(page, { head = '', root = '', script = '' }) {
+  if (!page.includes(EMPTY_ROOT) || !page.includes('</head>') || !APP_SCRIPT.test(page)) {
+    throw new Error("The exported index.html has no empty root, head or app's script to fill.");
   }
   return page
     .replace('</head>', `${head}</head>`)
-    .replace(EMPTY_ROOT, `<div id="root">${root}</div>`);
+    .replace(EMPTY_ROOT, `<div id="root">${root}</div>`)
+    .replace(APP_SCRIPT, (app) => `${script}${app}`);
+}
+
+/** Writes the page's script under a name of its content, as the export names its bundle. */
+function writePageScript(distDir, code) {
+  const hash = crypto.createHash('md5').update(code).digest('hex');
+  const file = `${SCRIPTS_DIR}/page-${hash}.js`;
+  fs.writeFileSync(path.join(distDir, file), code);
+  // Deferred like the app's bundle and ahead of it: it runs first, and as soon as it arrives.
+  return `<script src="/${file}" defer></script>`;
 }
 
 async function prerender(distDir, { dev = false } = {}) {
-  const code = await bundleServerEntry({ dev });
+  const { code, pageScript } = await bundleEntries({ dev });
   const { html, styles, fontFaces } = renderBundle(code, { dev });
   if (!html.includes('data-testid="text_total_return"')) {
     throw new Error('The pre-rendered home screen has no repayment figure.');
@@ -100,7 +123,8 @@ async function prerender(distDir, { dev = false } = {}) {
   const indexFile = path.join(distDir, 'index.html');
   const page = fs.readFileSync(indexFile, 'utf8');
   fs.writeFileSync(path.join(distDir, 'app.html'), inject(page, { head: fontFaces }));
-  fs.writeFileSync(indexFile, inject(page, { head: fontFaces + styles, root: html }));
+  const script = writePageScript(distDir, pageScript);
+  fs.writeFileSync(indexFile, inject(page, { head: fontFaces + styles, root: html, script }));
 }
 
 module.exports = { prerender };

@@ -8,7 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppColors } from '../theme/colors';
 import { LoanSlider } from './LoanSlider';
-import { keyTarget } from './sliderSteps';
+import { keyTarget } from './sliderTargets';
 
 describe('keyTarget', () => {
   const range = { min: 1000, max: 30000, pageStep: 1000 };

@@ -2,7 +2,8 @@ import Slider from '@react-native-community/slider';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
-import { accessibilityActionTarget, useMoveTo, type LoanSliderProps } from './sliderSteps';
+import { useMoveTo, type LoanSliderProps } from './sliderSteps';
+import { accessibilityActionTarget } from './sliderTargets';
 import { roundHalfAwayFromZero } from '../calculator/rounding';
 import { AppColors } from '../theme/colors';
 

@@ -2,8 +2,12 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { StyleSheet, View, type NativeSyntheticEvent, type PointerEvent } from 'react-native';
 
 import type * as Native from './LoanSlider';
-import { SLIDER_PART } from '../ui/forcedColors';
-import { keyTarget, useMoveTo, type LoanSliderProps } from './sliderSteps';
+// The page's forced-colour rules (slider, submit button, drawer), added once it draws a slider.
+import '../ui/forcedColors';
+import { SLIDER_PART } from '../ui/sliderParts';
+import { barFraction, fillAt, slideAt } from './sliderBars';
+import { useMoveTo, type LoanSliderProps } from './sliderSteps';
+import { keyTarget } from './sliderTargets';
 import { roundHalfAwayFromZero } from '../calculator/rounding';
 import { AppColors } from '../theme/colors';
 
@@ -67,7 +71,7 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
     [max, min, moveTo, pageStep, value],
   );
 
-  const fraction = (Math.min(max, Math.max(min, value)) - min) / (max - min);
+  const fraction = barFraction(value, min, max);
   const fill = useRef<View>(null);
   const slide = useRef<View>(null);
   // The bars move by their transforms alone, so a step changes no layout. The first render draws
@@ -125,8 +129,6 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
   );
 });
 
-const fillAt = (fraction: number) => `scaleX(${fraction})`;
-const slideAt = (fraction: number) => `translateX(${fraction * 100}%)`;
 const nodeOf = (view: { current: View | null }) => view.current as unknown as HTMLElement;
 
 // What the forced-colours rules select on; React Native's types know no data attributes.

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
 import type * as Native from './FigureText';
+import { shapeOf } from './figureShape';
 import { addStyleRules } from './styleRules';
 
 /*
@@ -19,8 +20,6 @@ addStyleRules(
     'content:attr(data-figure-shape) / "";visibility:hidden}' +
     '[data-figure-shape]>span{position:absolute;inset:0;contain:size layout}',
 );
-
-const shapeOf = (text: string) => text.replace(/\d/g, '0');
 
 export const FigureText: typeof Native.FigureText = ({ children, align, style, ...text }) => {
   // React Native's types know no data attributes; React Native Web writes them.

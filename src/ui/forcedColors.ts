@@ -5,10 +5,8 @@
  * filled button's outline and the drawer's edge, which only their colours showed. These few rules
  * select on attributes the widgets set for them.
  */
+import { SLIDER_PART } from './sliderParts';
 import { addStyleRules } from './styleRules';
-
-/** The slider's parts, as `data-slider-part` values. */
-export const SLIDER_PART = { rail: 'rail', fill: 'fill', thumb: 'thumb' } as const;
 
 const part = (name: keyof typeof SLIDER_PART) => `[data-slider-part="${SLIDER_PART[name]}"]`;
 

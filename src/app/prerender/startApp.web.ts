@@ -6,6 +6,7 @@ import type * as Native from './startApp';
 import { PRERENDER_WINDOW } from './window';
 import { linking } from '../../navigation/linking';
 import { drawerWidth } from '../../frame/drawerWidth';
+import { takePageStart } from '../../screens/home/calculatorStart.web';
 
 declare global {
   // Read by Expo's registerRootComponent: hydrate the root instead of rendering it afresh.
@@ -33,6 +34,8 @@ function laysOutAsPrerendered(): boolean {
  */
 export const startApp: typeof Native.startApp = (run) => {
   const prerendered = document.getElementById('root')?.firstChild != null;
+  // The page's calculator may have moved on its own keys: the app starts where it stands.
+  if (prerendered) takePageStart();
   if (prerendered && opensHome() && laysOutAsPrerendered()) {
     globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     startTransition(run);

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ReturnBlock } from './ReturnBlock';
 import { SliderBlock } from './SliderBlock';
+import { amountBlock, amountText, termBlock, termText, totalText } from './calculatorBlocks';
 import { useCalculatorState } from './homeScreenState';
-import { formatDays, formatRoubles } from '../../calculator/format';
-import { AMOUNT_RANGE, amountInt, TERM_RANGE, termInt, totalReturn } from '../../calculator/loan';
 import { AppColors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { AppCard } from '../../ui/AppCard';
@@ -22,29 +21,6 @@ export function CalculatorCard({ form }: { form: ReactNode }) {
   );
 }
 
-/** What stays fixed in each slider block. */
-const amountBlock = {
-  testID: 'slider_amount',
-  caption: 'Сумма займа',
-  rangeText: '1000 – 30000 ₽',
-  min: AMOUNT_RANGE.min,
-  max: AMOUNT_RANGE.max,
-  pageStep: AMOUNT_RANGE.pageStep,
-  accessibilityStep: 1000,
-  color: AppColors.accentBlue,
-} as const;
-
-const termBlock = {
-  testID: 'slider_term',
-  caption: 'Срок',
-  rangeText: '5 – 30 дней',
-  min: TERM_RANGE.min,
-  max: TERM_RANGE.max,
-  pageStep: TERM_RANGE.pageStep,
-  accessibilityStep: 1,
-  color: AppColors.accentOrange,
-} as const;
-
 /**
  * What a slider step changes, and so the holder of the sliders' values: the two sliders with their
  * labels, and the amount to repay.
@@ -55,17 +31,19 @@ function CalculatorInputs() {
     <>
       <SliderBlock
         {...amountBlock}
+        color={AppColors.accentBlue}
         value={amount}
-        valueText={formatRoubles(amountInt(amount))}
+        valueText={amountText(amount)}
         onValueChange={setAmount}
       />
       <SliderBlock
         {...termBlock}
+        color={AppColors.accentOrange}
         value={term}
-        valueText={formatDays(termInt(term))}
+        valueText={termText(term)}
         onValueChange={setTerm}
       />
-      <ReturnBlock totalText={formatRoubles(totalReturn(amount, term))} />
+      <ReturnBlock totalText={totalText(amount, term)} />
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TOTAL_TEST_ID } from './calculatorBlocks';
 import { AppColors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
@@ -15,7 +16,7 @@ export const ReturnBlock = memo(function ReturnBlock({ totalText }: { totalText:
       <FigureText
         variant="titleLarge"
         align="left"
-        testID="text_total_return"
+        testID={TOTAL_TEST_ID}
         accessibilityLiveRegion="polite"
         aria-live="polite"
       >

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { AMOUNT_RANGE, TERM_RANGE } from '../../calculator/loan';
+import { useCalculatorStart } from './calculatorStart';
 import { phoneEdit, type PhoneEdit } from './loanForm/phoneFilter';
 
 const EMPTY_PHONE: PhoneEdit = { text: '', selection: { start: 0, end: 0 } };
@@ -13,8 +13,9 @@ const EMPTY_PHONE: PhoneEdit = { text: '', selection: { start: 0, end: 0 } };
 
 /** The sliders' values, kept raw, as reported; every label rounds them. */
 export function useCalculatorState() {
-  const [amount, setAmount] = useState<number>(AMOUNT_RANGE.initial);
-  const [term, setTerm] = useState<number>(TERM_RANGE.initial);
+  const start = useCalculatorStart();
+  const [amount, setAmount] = useState<number>(start.amount);
+  const [term, setTerm] = useState<number>(start.term);
   return { amount, setAmount, term, setTerm };
 }
 

@@ -1,0 +1,5 @@
+// The pre-rendered page's own small script, which runs before the app has arrived: bundled apart
+// by scripts/prerender.js and loaded ahead of the app's bundle.
+import { startPageCalculator } from '../../screens/home/pageCalculator.web';
+
+startPageCalculator(document);

@@ -1,0 +1,127 @@
+import {
+  amountBlock,
+  amountText,
+  termBlock,
+  termText,
+  TOTAL_TEST_ID,
+  totalText,
+  type CalculatorValues,
+} from './calculatorBlocks';
+import { barFraction, fillAt, slideAt } from '../../slider/sliderBars';
+import { keyTarget } from '../../slider/sliderTargets';
+import { shapeOf } from '../../ui/figureShape';
+import { SLIDER_PART } from '../../ui/sliderParts';
+
+/*
+ * The calculator of the page the export draws, before the app has loaded: a small script of its
+ * own (src/app/prerender/pageScript.ts) lets the two sliders take their keys, and writes what the
+ * app would draw for the new values, node for node. When the app starts it reads the values back
+ * and takes the page over with them, so a key pressed early is never lost and the page React
+ * finds is the one it would have drawn.
+ */
+
+const BLOCKS = { amount: amountBlock, term: termBlock } as const;
+type Name = keyof typeof BLOCKS;
+const NAMES: Name[] = ['amount', 'term'];
+
+/** Sent by the app as it starts: the page script lets go of the sliders. */
+const APP_STARTS = 'kelvora-app-starts';
+
+type SliderNodes = {
+  slider: HTMLElement;
+  figure: HTMLElement;
+  fill: HTMLElement;
+  slide: HTMLElement;
+};
+
+function sliderNodes(page: Document, name: Name): SliderNodes | null {
+  const block = page.querySelector(`[data-testid="${BLOCKS[name].testID}"]`);
+  const slider = block?.querySelector<HTMLElement>('[role="slider"]');
+  const figure = block?.querySelector<HTMLElement>('[data-figure-shape]');
+  const fill = slider?.querySelector<HTMLElement>(`[data-slider-part="${SLIDER_PART.fill}"]`);
+  const slide = slider?.querySelector(`[data-slider-part="${SLIDER_PART.thumb}"]`)?.parentElement;
+  return slider && figure && fill && slide ? { slider, figure, fill, slide } : null;
+}
+
+const totalNode = (page: Document) =>
+  page.querySelector<HTMLElement>(`[data-testid="${TOTAL_TEST_ID}"]`);
+
+/** The value a pre-rendered slider shows, if it is a whole value within its range. */
+function shownValue(nodes: SliderNodes, name: Name): number | null {
+  const value = Number(nodes.slider.getAttribute('aria-valuenow'));
+  const { min, max } = BLOCKS[name];
+  return Number.isInteger(value) && value >= min && value <= max ? value : null;
+}
+
+/** What the page's calculator shows, or null on a page without one (a section's, app.html). */
+export function readPageCalculator(page: Document): CalculatorValues | null {
+  const [amount, term] = NAMES.map((name) => {
+    const nodes = sliderNodes(page, name);
+    return nodes && shownValue(nodes, name);
+  });
+  return amount != null && term != null && totalNode(page) ? { amount, term } : null;
+}
+
+/**
+ * A bar's new transform, written into its style attribute as the export wrote it (React's form:
+ * no spaces, every digit): a browser would write the whole attribute back in its own form through
+ * `style`, which React in development reports as a mismatch.
+ */
+function setTransform(bar: HTMLElement, transform: string) {
+  const style = bar.getAttribute('style') ?? '';
+  const rest = style.replace(/(^|;)transform:[^;]*/, '').replace(/^;/, '');
+  bar.setAttribute('style', `${rest}${rest ? ';' : ''}transform:${transform}`);
+}
+
+function showFigure(figure: HTMLElement, text: string) {
+  figure.setAttribute('data-figure-shape', shapeOf(text));
+  const span = figure.firstElementChild ?? figure;
+  span.textContent = text;
+}
+
+/** Writes what the app draws for the values: each slider, its figure, and the total. */
+function showOnPage(page: Document, values: CalculatorValues) {
+  const texts = { amount: amountText(values.amount), term: termText(values.term) };
+  for (const name of NAMES) {
+    const nodes = sliderNodes(page, name);
+    if (!nodes) continue;
+    const { min, max } = BLOCKS[name];
+    const fraction = barFraction(values[name], min, max);
+    nodes.slider.setAttribute('aria-valuenow', String(values[name]));
+    nodes.slider.setAttribute('aria-valuetext', texts[name]);
+    setTransform(nodes.fill, fillAt(fraction));
+    setTransform(nodes.slide, slideAt(fraction));
+    showFigure(nodes.figure, texts[name]);
+  }
+  const total = totalNode(page);
+  if (total) showFigure(total, totalText(values.amount, values.term));
+}
+
+/** The page script: the sliders take their keys until the app starts. */
+export function startPageCalculator(page: Document): void {
+  const listeners = NAMES.flatMap((name) => {
+    const nodes = sliderNodes(page, name);
+    if (!nodes) return [];
+    const onKeyDown = (event: KeyboardEvent) => {
+      const values = readPageCalculator(page);
+      if (!values) return;
+      const target = keyTarget(event.key, values[name], BLOCKS[name]);
+      if (target === undefined) return;
+      event.preventDefault();
+      const { min, max } = BLOCKS[name];
+      const next = Math.min(max, Math.max(min, target));
+      if (next !== values[name]) showOnPage(page, { ...values, [name]: next });
+    };
+    nodes.slider.addEventListener('keydown', onKeyDown);
+    return [() => nodes.slider.removeEventListener('keydown', onKeyDown)];
+  });
+  page.addEventListener(APP_STARTS, () => listeners.forEach((remove) => remove()), {
+    once: true,
+  });
+}
+
+/** As the app starts: the page script stops, and the values it left are the app's to start at. */
+export function takePageCalculator(page: Document): CalculatorValues | null {
+  page.dispatchEvent(new Event(APP_STARTS));
+  return readPageCalculator(page);
+}
