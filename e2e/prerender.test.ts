@@ -10,6 +10,8 @@ import type { Page } from 'playwright-core';
 import {
   byTestId,
   calculator,
+  chooseInDrawer,
+  expectAt,
   field,
   readCalculator,
   readUntil,
@@ -293,6 +295,21 @@ describe('hydration', () => {
     await settled(() => readCalculator(page), calculator('15 003 ₽', '5 дней', '15 603 ₽'));
     expect(await readCalculator(page)).toEqual(calculator('15 003 ₽', '5 дней', '15 603 ₽'));
     expect(messages).toEqual([]);
+  });
+
+  test('after early keys, a new home screen still starts at the start values', async () => {
+    const watched = await watchedPage();
+    const { page } = watched;
+    const release = await openHeld(watched, appUrl('/'), APP_BUNDLE);
+    await pressBeforeTheApp(page);
+    release();
+    await appRunning(page);
+    await byTestId(page, 'button_submit').click();
+    await expectAt(page, { path: '/offers', title: TITLES['/offers'] });
+    await chooseInDrawer(page, '/home');
+    await expectAt(page, { path: '/home', title: TITLES['/home'] });
+    expect(await settled(() => readCalculator(page), START)).toEqual(START);
+    expect(watched.messages).toEqual([]);
   });
 
   test('a window too narrow for the drawer renders afresh from where early keys left it', async () => {
