@@ -2,14 +2,16 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { StyleSheet, View, type NativeSyntheticEvent, type PointerEvent } from 'react-native';
 
 import type * as Native from './LoanSlider';
-// The page's forced-colour rules (slider, submit button, drawer), added once it draws a slider.
-import '../ui/forcedColors';
+import { addForcedColorRules } from '../ui/forcedColors';
 import { SLIDER_PART } from '../ui/sliderParts';
 import { barFraction, fillAt, slideAt } from './sliderBars';
 import { useMoveTo, type LoanSliderProps } from './sliderSteps';
 import { keyTarget } from './sliderTargets';
 import { roundHalfAwayFromZero } from '../calculator/rounding';
 import { AppColors } from '../theme/colors';
+
+// The page's forced-colour rules (slider, submit button, drawer), added once it draws a slider.
+addForcedColorRules();
 
 const THUMB = 20;
 const TRACK = 4;

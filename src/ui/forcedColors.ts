@@ -23,4 +23,7 @@ const RULES = `@media (forced-colors: active) {
   ${DRAWER_PANEL} { border-right: 1px solid CanvasText; }
 }`;
 
-addStyleRules('forced-colors', RULES);
+/** Adds the rules to the page, once. */
+export function addForcedColorRules(): void {
+  addStyleRules('forced-colors', RULES);
+}
