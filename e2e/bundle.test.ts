@@ -1,0 +1,27 @@
+import fs from 'fs';
+import path from 'path';
+
+/** What the export's scripts leave out: the stand-ins and the patch that keep them lean. */
+
+const DIST = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist');
+const SCRIPTS = path.join(DIST, '_expo/static/js/web');
+const script = (prefix: string) => {
+  const file = fs.readdirSync(SCRIPTS).find((name) => name.startsWith(`${prefix}-`));
+  if (!file) throw new Error(`the export has no ${prefix} script`);
+  return fs.readFileSync(path.join(SCRIPTS, file), 'utf8');
+};
+
+test.each([
+  // The color package's converters, one of the dozen models it converts between.
+  ['the color package', 'ansi256'],
+  // One of the 256 entries of Paper's MD2 colour table, which a namespace import kept in.
+  ["Paper's MD2 colour table", 'lightBlueA700'],
+])("the app's bundle has none of %s", (_, marker) => {
+  expect(script('index').includes(marker)).toBe(false);
+});
+
+test("the page's own script carries no React, which the app's bundle does", () => {
+  const element = 'react.transitional.element';
+  expect(script('index').includes(element)).toBe(true);
+  expect(script('page').includes(element)).toBe(false);
+});
