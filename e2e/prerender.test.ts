@@ -88,17 +88,22 @@ function markPrerendered(page: Page, testIds: string[]) {
   }, testIds);
 }
 
-/**
- * With the app's bundle held back: once the page's own script has run, keys on its sliders,
- * two steps of the amount and the term to its end.
- */
-async function pressBeforeTheApp(page: Page) {
+/** The page's own script has arrived, and so run: it is deferred, and the page is all parsed. */
+async function pageScriptRan(page: Page) {
   await page.waitForFunction(() =>
     performance
       .getEntriesByType('resource')
       .some((entry) => /\/page-[0-9a-f]+\.js$/.test(entry.name)),
   );
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+}
+
+/**
+ * With the app's bundle held back: once the page's own script has run, keys on its sliders,
+ * two steps of the amount and the term to its end.
+ */
+async function pressBeforeTheApp(page: Page) {
+  await pageScriptRan(page);
   await slider(page, 'amount').focus();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
@@ -295,6 +300,30 @@ describe('hydration', () => {
     await settled(() => readCalculator(page), calculator('15 003 ₽', '5 дней', '15 603 ₽'));
     expect(await readCalculator(page)).toEqual(calculator('15 003 ₽', '5 дней', '15 603 ₽'));
     expect(messages).toEqual([]);
+  });
+
+  test('a press on a slider before the app arrives moves it; a drag begun then goes on in the app', async () => {
+    const watched = await watchedPage();
+    const { page } = watched;
+    const release = await openHeld(watched, appUrl('/'), APP_BUNDLE);
+    await pageScriptRan(page);
+    const rail = await slider(page, 'amount').locator('xpath=./*[1]').boundingBox();
+    if (!rail) throw new Error('the amount slider has no rail');
+    const y = rail.y + rail.height / 2;
+    await page.mouse.move(rail.x + rail.width / 4, y);
+    await page.mouse.down();
+    // A quarter of the way from 1 000 ₽ to 30 000 ₽.
+    const pressed = await readCalculator(page);
+    expect(pressed.amount).toBe('8 250 ₽');
+    release();
+    await appRunning(page);
+    await page.mouse.move(rail.x + rail.width + 30, y);
+    await page.mouse.up();
+    await settled(() => readCalculator(page).then((now) => now.amount), '30 000 ₽');
+    await slider(page, 'amount').press('ArrowLeft');
+    const after = calculator('29 999 ₽', '15 дней', '33 599 ₽');
+    expect(await settled(() => readCalculator(page), after)).toEqual(after);
+    expect(watched.messages).toEqual([]);
   });
 
   test('after early keys, a new home screen still starts at the start values', async () => {

@@ -4,10 +4,9 @@ import { StyleSheet, View, type NativeSyntheticEvent, type PointerEvent } from '
 import type * as Native from './LoanSlider';
 import { addForcedColorRules } from '../ui/forcedColors';
 import { SLIDER_PART } from '../ui/sliderParts';
-import { barFraction, fillAt, slideAt } from './sliderBars';
+import { barFraction, fillAt, slideAt, valueAtPointer } from './sliderBars';
 import { useMoveTo, type LoanSliderProps } from './sliderSteps';
 import { keyTarget } from './sliderTargets';
-import { roundHalfAwayFromZero } from '../calculator/rounding';
 import { AppColors } from '../theme/colors';
 
 // The page's forced-colour rules (slider, submit button, drawer), added once it draws a slider.
@@ -33,9 +32,8 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
   const moveToPointer = useCallback(
     (clientX: number) => {
       const box = (rail.current as unknown as HTMLElement | null)?.getBoundingClientRect();
-      if (!box || box.width === 0) return;
-      const fraction = Math.min(1, Math.max(0, (clientX - box.left) / box.width));
-      moveTo(min + roundHalfAwayFromZero(fraction * (max - min)));
+      const target = box && valueAtPointer(clientX, box, min, max);
+      if (target != null) moveTo(target);
     },
     [max, min, moveTo],
   );

@@ -7,17 +7,17 @@ import {
   totalText,
   type CalculatorValues,
 } from './calculatorBlocks';
-import { barFraction, fillAt, slideAt } from '../../slider/sliderBars';
+import { barFraction, fillAt, slideAt, valueAtPointer } from '../../slider/sliderBars';
 import { keyTarget } from '../../slider/sliderTargets';
 import { shapeOf } from '../../ui/figureShape';
 import { SLIDER_PART } from '../../ui/sliderParts';
 
 /*
  * The calculator of the page the export draws, before the app has loaded: a small script of its
- * own (src/app/prerender/pageScript.ts) lets the two sliders take their keys, and writes what the
- * app would draw for the new values, node for node. When the app starts it reads the values back
- * and takes the page over with them, so a key pressed early is never lost and the page React
- * finds is the one it would have drawn.
+ * own (src/app/prerender/pageScript.ts) lets the two sliders take keys and presses, and writes
+ * what the app would draw for the new values, node for node. When the app starts it reads the
+ * values back and takes the page over with them, so an early key or press is never lost and the
+ * page React finds is the one it would have drawn.
  */
 
 const BLOCKS = { amount: amountBlock, term: termBlock } as const;
@@ -97,23 +97,52 @@ function showOnPage(page: Document, values: CalculatorValues) {
   if (total) showFigure(total, totalText(values.amount, values.term));
 }
 
-/** The page script: the sliders take their keys until the app starts. */
+/** The page script: the sliders take keys and presses until the app starts. */
 export function startPageCalculator(page: Document): void {
   const listeners = NAMES.flatMap((name) => {
     const nodes = sliderNodes(page, name);
     if (!nodes) return [];
-    const onKeyDown = (event: KeyboardEvent) => {
+    const { min, max } = BLOCKS[name];
+    const moveTo = (target: number) => {
       const values = readPageCalculator(page);
-      if (!values) return;
-      const target = keyTarget(event.key, values[name], BLOCKS[name]);
+      const next = Math.min(max, Math.max(min, target));
+      if (values && next !== values[name]) showOnPage(page, { ...values, [name]: next });
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      const value = readPageCalculator(page)?.[name];
+      const target = value === undefined ? undefined : keyTarget(event.key, value, BLOCKS[name]);
       if (target === undefined) return;
       event.preventDefault();
-      const { min, max } = BLOCKS[name];
-      const next = Math.min(max, Math.max(min, target));
-      if (next !== values[name]) showOnPage(page, { ...values, [name]: next });
+      moveTo(target);
     };
-    nodes.slider.addEventListener('keydown', onKeyDown);
-    return [() => nodes.slider.removeEventListener('keydown', onKeyDown)];
+    // As the app's slider: the primary button (a touch, a pen's tip) presses and drags. A drag
+    // still under way when the app starts goes on in the app's hands: it keeps the capture.
+    const moveToPointer = (event: PointerEvent) => {
+      const rail = nodes.slider.firstElementChild?.getBoundingClientRect();
+      const target = rail && valueAtPointer(event.clientX, rail, min, max);
+      if (target != null) moveTo(target);
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.button !== 0) return;
+      nodes.slider.setPointerCapture(event.pointerId);
+      moveToPointer(event);
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (nodes.slider.hasPointerCapture(event.pointerId)) moveToPointer(event);
+    };
+    const handlers = [
+      ['keydown', onKeyDown],
+      ['pointerdown', onPointerDown],
+      ['pointermove', onPointerMove],
+    ] as const;
+    for (const [type, handler] of handlers) {
+      nodes.slider.addEventListener(type, handler as EventListener);
+    }
+    return handlers.map(
+      ([type, handler]) =>
+        () =>
+          nodes.slider.removeEventListener(type, handler as EventListener),
+    );
   });
   page.addEventListener(APP_STARTS, () => listeners.forEach((remove) => remove()), {
     once: true,
