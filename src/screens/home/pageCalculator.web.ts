@@ -103,24 +103,25 @@ export function startPageCalculator(page: Document): void {
     const nodes = sliderNodes(page, name);
     if (!nodes) return [];
     const { min, max } = BLOCKS[name];
-    const moveTo = (target: number) => {
-      const values = readPageCalculator(page);
+    const moveTo = (values: CalculatorValues, target: number) => {
       const next = Math.min(max, Math.max(min, target));
-      if (values && next !== values[name]) showOnPage(page, { ...values, [name]: next });
+      if (next !== values[name]) showOnPage(page, { ...values, [name]: next });
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      const value = readPageCalculator(page)?.[name];
-      const target = value === undefined ? undefined : keyTarget(event.key, value, BLOCKS[name]);
+      const values = readPageCalculator(page);
+      if (!values) return;
+      const target = keyTarget(event.key, values[name], BLOCKS[name]);
       if (target === undefined) return;
       event.preventDefault();
-      moveTo(target);
+      moveTo(values, target);
     };
     // As the app's slider: the primary button (a touch, a pen's tip) presses and drags. A drag
     // still under way when the app starts goes on in the app's hands: it keeps the capture.
     const moveToPointer = (event: PointerEvent) => {
+      const values = readPageCalculator(page);
       const rail = nodes.slider.firstElementChild?.getBoundingClientRect();
       const target = rail && valueAtPointer(event.clientX, rail, min, max);
-      if (target != null) moveTo(target);
+      if (values && target != null) moveTo(values, target);
     };
     const onPointerDown = (event: PointerEvent) => {
       if (event.button !== 0) return;
