@@ -183,7 +183,8 @@ describe('the form fields', () => {
   });
 
   test.each([
-    ['name', 'name', 'words'],
+    // No automatic capitals in either field.
+    ['name', 'name', 'none'],
     ['phone', 'tel-national', 'none'],
   ] as const)(
     'the %s field: no spelling check or correction, autofill as %j, capitals %j',

@@ -11,9 +11,9 @@ const renderForm = () => renderWithProviders(<HomeForm onSubmit={() => {}} />);
 const input = (id: 'field_name' | 'field_phone') => screen.getByTestId(id);
 
 test.each([
-  // Names start each word with a capital; the phone asks autofill for the number without +7,
+  // Neither field capitalises by itself; the phone asks autofill for the number without +7,
   // which the field's prefix already shows.
-  ['field_name', 'Имя', 'name', undefined, 'words'],
+  ['field_name', 'Имя', 'name', undefined, 'none'],
   ['field_phone', 'Телефон', 'tel-national', '+7 ', 'none'],
 ] as const)(
   '%s: named %j, autofill as %j, no spelling check or correction, hint %j, capitals %j',

@@ -38,8 +38,6 @@ export const LoanForm = memo(function LoanForm({
         accessibilityLabel="Имя"
         value={name}
         onChangeText={onNameChange}
-        // A name starts each word with a capital, as a Russian keyboard would not do by itself.
-        autoCapitalize="words"
         autoComplete="name"
         {...fieldLooks}
       />
@@ -50,7 +48,6 @@ export const LoanForm = memo(function LoanForm({
         accessibilityHint={PHONE_PREFIX}
         {...phoneInput}
         keyboardType="phone-pad"
-        autoCapitalize="none"
         // The national number: the fixed prefix already carries +7, so a full "+7 916…" from
         // autofill would show as "+7 7 916…".
         autoComplete="tel-national"
@@ -77,11 +74,13 @@ const styles = StyleSheet.create({
 });
 
 /**
- * What both fields share: the outlined look, and no spelling check or correction (personal
- * data: no spelling service may see it; autofill may still offer the user's own).
+ * What both fields share: the outlined look, no automatic capitals (the keyboard's shift stays
+ * the user's), and no spelling check or correction (personal data: no spelling service may see
+ * it; autofill may still offer the user's own).
  */
 const fieldLooks = {
   mode: 'outlined',
+  autoCapitalize: 'none',
   autoCorrect: false,
   spellCheck: false,
   activeOutlineColor: AppColors.primary,
