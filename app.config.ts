@@ -32,23 +32,43 @@ const unneededPermissions = [
   'android.permission.VIBRATE',
 ];
 
+// Android updates an app only to a higher version code: a release names its own when the project
+// is generated (README, "On a phone"). A project generated without one keeps Expo's 1 for debug
+// builds, and its release build stops (plugins/withReleaseVersion.js).
+function releaseVersionCode(given = process.env.KELVORA_VERSION_CODE): number | undefined {
+  if (given === undefined || given === '') return undefined;
+  // 2100000000: the highest version code Google Play takes.
+  if (!/^[1-9]\d*$/.test(given) || Number(given) > 2100000000) {
+    throw new Error(
+      `KELVORA_VERSION_CODE must be a whole number from 1 to 2100000000, not "${given}"`,
+    );
+  }
+  return Number(given);
+}
+
+const versionCode = releaseVersionCode();
+
 // The primary green behind the launcher mark and the splash (AppColors.primary).
 const brandGreen = '#4CAF50';
 
 const config: ExpoConfig = {
   name: 'Kelvora',
   slug: 'kelvora',
+  // The version shown to the user (Android's versionName); the version code is below.
   version: '1.0.0',
   // Android 16 ignores a lock on tablets, foldables and desktop windows, and a phone user may read
   // on its side: every screen is a centred column that scrolls, so both orientations are served.
   orientation: 'default',
   userInterfaceStyle: 'light',
+  // The window's root, white behind the transparent navigation bar, set in the native theme at build
+  // time: painting it at run time (expo-system-ui) would write the colour into the app's preferences.
   backgroundColor: '#FFFFFF',
   // Android's colour for the app in the recent-apps list.
   primaryColor: brandGreen,
   icon: './assets/icon.png',
   android: {
     package: 'ru.kelvora.app',
+    ...(versionCode === undefined ? {} : { versionCode }),
     // The foreground is one colour on transparent, so it serves as the themed (monochrome) layer too.
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
@@ -95,6 +115,10 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/withReleaseSigning',
+    './plugins/withReleaseVersion',
+    './plugins/withConfigChanges',
+    './plugins/withLeftToRight',
+    './plugins/withNoBackup',
   ],
 };
 

@@ -1,7 +1,11 @@
 import { Resvg } from '@resvg/resvg-js';
-import { execFileSync } from 'child_process';
+import { execFile, execFileSync } from 'child_process';
+import type { ExpoConfig } from 'expo/config';
+import { XML } from 'expo/config-plugins';
 import fs from 'fs';
+import os from 'os';
 import path from 'path';
+import { promisify } from 'util';
 
 import faces from './assets/fonts/faces.json';
 import { addReleaseSigning } from './plugins/withReleaseSigning';
@@ -9,38 +13,116 @@ import { FONT_FAMILY, SINGLE_FACE_FAMILIES } from './src/theme/typography';
 
 type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
 
-/** The Android resources that a prebuild would write, for the given build kind. */
-function introspect(build?: 'development') {
+// What the app config reads from the environment; each build below sets its own.
+const BUILD_SETTINGS = ['KELVORA_BUILD', 'KELVORA_VERSION_CODE'];
+type Settings = Partial<Record<(typeof BUILD_SETTINGS)[number], string>>;
+
+/** The app config as Expo evaluates it with the given build settings. */
+function appConfig(settings: Settings = {}): ExpoConfig {
+  const saved = { ...process.env };
+  for (const name of BUILD_SETTINGS) delete process.env[name];
+  Object.assign(process.env, settings);
+  try {
+    let config: ExpoConfig | undefined;
+    jest.isolateModules(() => {
+      config = require('./app.config').default;
+    });
+    return config!;
+  } finally {
+    process.env = saved;
+  }
+}
+
+const scratch: string[] = [];
+// Generated or installed: never part of what a prebuild starts from.
+const NOT_COPIED = new Set([
+  'node_modules',
+  'android',
+  'ios',
+  'dist',
+  '.git',
+  '.expo',
+  'artifacts',
+]);
+
+/**
+ * The Android project that `expo prebuild` writes for the given build settings, generated in a
+ * copy of the project: an android/ folder in the work tree (from an earlier prebuild) plays no part.
+ */
+async function prebuild(settings: Settings = {}) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-prebuild-'));
+  scratch.push(dir);
+  for (const entry of fs.readdirSync(__dirname)) {
+    if (!NOT_COPIED.has(entry)) {
+      fs.cpSync(path.join(__dirname, entry), path.join(dir, entry), { recursive: true });
+    }
+  }
+  fs.symlinkSync(path.join(__dirname, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-  delete env.KELVORA_BUILD;
-  if (build) env.KELVORA_BUILD = build;
-  const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    cwd: __dirname,
-    env,
-    encoding: 'utf8',
+  for (const name of BUILD_SETTINGS) delete env[name];
+  await promisify(execFile)('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: dir,
+    env: { ...env, ...settings },
   });
-  const config = JSON.parse(out.slice(out.indexOf('{')));
-  const android = config._internal.modResults.android;
-  const manifest = android.manifest.manifest as XmlNode;
+  const main = path.join(dir, 'android/app/src/main');
+  const text = (file: string) => fs.readFileSync(path.join(main, file), 'utf8');
+  const xml = async (file: string) =>
+    (await XML.readXMLAsync({ path: path.join(main, file) })) as unknown as XmlNode;
+  const [manifestFile, styles, strings, colors] = await Promise.all(
+    [
+      'AndroidManifest.xml',
+      'res/values/styles.xml',
+      'res/values/strings.xml',
+      'res/values/colors.xml',
+    ].map(xml),
+  );
+  const manifest = manifestFile!.manifest as XmlNode;
+  const resources = (file: XmlNode, kind: string) =>
+    ((file.resources as XmlNode)[kind] as XmlNode[] | undefined) ?? [];
   const permissions = (manifest['uses-permission'] as XmlNode[] | undefined) ?? [];
-  const application = (manifest.application as XmlNode[])[0];
-  const themeItems = (android.styles.resources.style as XmlNode[]).find(
-    (style) => style.$?.name === 'AppTheme',
-  )?.item as XmlNode[];
+  const application = (manifest.application as XmlNode[])[0]!;
+  const themeItems = resources(styles!, 'style').find((style) => style.$?.name === 'AppTheme')
+    ?.item as XmlNode[];
   const styleItem = (name: string) => themeItems.find((item) => item.$?.name === name)?._;
-  const appName = (android.strings.resources.string as XmlNode[]).find(
-    (s) => s.$?.name === 'app_name',
-  )?._;
+  const appName = resources(strings!, 'string').find((s) => s.$?.name === 'app_name')?._;
   const requested = permissions
     .filter((p) => p.$?.['tools:node'] !== 'remove')
     .map((p) => p.$?.['android:name']);
   const removed = permissions
     .filter((p) => p.$?.['tools:node'] === 'remove')
     .map((p) => p.$?.['android:name']);
-  const colour = (name: string) =>
-    (android.colors.resources.color as XmlNode[]).find((c) => c.$?.name === name)?._;
-  return { application, styleItem, appName, requested, removed, colour, config };
+  const colour = (name: string) => resources(colors!, 'color').find((c) => c.$?.name === name)?._;
+  /** A resource named by a manifest reference such as "@xml/backup_rules", parsed. */
+  const resource = (reference: string) => xml(`res/${reference.slice(1)}.xml`);
+  return {
+    application,
+    styleItem,
+    appName,
+    requested,
+    removed,
+    colour,
+    resource,
+    buildGradle: fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8'),
+    mainApplication: text('java/ru/kelvora/app/MainApplication.kt'),
+    config: appConfig(settings),
+  };
 }
+
+let release: Awaited<ReturnType<typeof prebuild>>;
+let development: typeof release;
+let numbered: typeof release;
+
+beforeAll(async () => {
+  [release, development, numbered] = await Promise.all([
+    prebuild(),
+    prebuild({ KELVORA_BUILD: 'development' }),
+    prebuild({ KELVORA_VERSION_CODE: '7' }),
+  ]);
+}, 180_000);
+
+afterAll(() => {
+  for (const dir of scratch) fs.rmSync(dir, { recursive: true, force: true });
+});
 
 const UNNEEDED = [
   'android.permission.INTERNET',
@@ -51,8 +133,6 @@ const UNNEEDED = [
 ];
 
 describe('Android release build', () => {
-  const release = introspect();
-
   test('asks for no permission and strips the ones libraries would merge in', () => {
     expect(release.requested).toEqual([]);
     expect([...release.removed].sort()).toEqual([...UNNEEDED].sort());
@@ -98,24 +178,23 @@ describe('Android release build', () => {
     expect(release.styleItem('android:enforceNavigationBarContrast')).toBe('false');
     expect(release.config.backgroundColor).toBe('#FFFFFF');
     expect(release.colour('activityBackground')).toBe('#FFFFFF');
+    // The root behind the transparent navigation bar is the theme's, from the first frame.
+    expect(release.styleItem('android:windowBackground')).toBe('@color/activityBackground');
     // The deprecated key is ignored by prebuild; the bars come from the plugins above.
     expect(release.config).not.toHaveProperty('androidStatusBar');
   });
 
   test("launcher: the app's own adaptive icon on green, with a themed layer, and a generic icon", () => {
     const { icon, android } = release.config;
-    expect(android.adaptiveIcon).toEqual({
+    const adaptiveIcon = android?.adaptiveIcon;
+    expect(adaptiveIcon).toEqual({
       foregroundImage: expect.any(String),
       monochromeImage: expect.any(String),
       backgroundColor: '#4CAF50',
     });
     expect(release.colour('iconBackground')).toBe('#4CAF50');
-    for (const file of [
-      icon,
-      android.adaptiveIcon.foregroundImage,
-      android.adaptiveIcon.monochromeImage,
-    ]) {
-      expect(pngSize(file)).toEqual([1024, 1024]);
+    for (const file of [icon, adaptiveIcon?.foregroundImage, adaptiveIcon?.monochromeImage]) {
+      expect(pngSize(file!)).toEqual([1024, 1024]);
     }
     expect(release.application.$?.['android:icon']).toBe('@mipmap/ic_launcher');
   });
@@ -132,10 +211,109 @@ describe('Android release build', () => {
   });
 });
 
-type Config = { plugins: (string | [string, Record<string, unknown>])[] };
+// Expo's own list: rotation, folding, resizing, dark mode, keyboards, overlays.
+const EXPO_CONFIG_CHANGES = [
+  'keyboard',
+  'keyboardHidden',
+  'orientation',
+  'screenSize',
+  'screenLayout',
+  'uiMode',
+  'smallestScreenSize',
+  'assetsPaths',
+];
 
-function pluginOptions(config: Config, name: string) {
-  const entry = config.plugins.find((p) => Array.isArray(p) && p[0] === name);
+describe('Android: settings changes, direction, backup', () => {
+  test('a font size, bold text, language or navigation change reaches the running app; a display size change recreates it', () => {
+    const activity = (release.application.activity as XmlNode[])[0]!;
+    const changes = activity.$?.['android:configChanges']?.split('|') ?? [];
+    expect(changes).toHaveLength(new Set(changes).size);
+    expect([...changes].sort()).toEqual(
+      [
+        ...EXPO_CONFIG_CHANGES,
+        'fontScale',
+        'fontWeightAdjustment',
+        'locale',
+        'layoutDirection',
+        'navigation',
+      ].sort(),
+    );
+  });
+
+  test("left to right whatever the phone's language, with nothing stored to say so", () => {
+    expect(release.application.$?.['android:supportsRtl']).toBe('false');
+    // A library's manifest that asks for RTL support cannot overrule it.
+    expect(release.application.$?.['tools:replace']?.split(',')).toContain('android:supportsRtl');
+    // React Native's allowRTL and forceRTL would write the choice into the app's preferences.
+    expect(release.mainApplication).not.toMatch(/I18nUtil|SharedPreferences/);
+  });
+
+  // Every storage domain Android's backup rules name, credential- and device-protected.
+  const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'].flatMap((domain) =>
+    domain === 'external' ? [domain] : [domain, `device_${domain}`],
+  );
+  const excluded = (rules: XmlNode) => {
+    expect(rules.include).toBeUndefined();
+    return (rules.exclude as XmlNode[]).map((rule) => `${rule.$?.domain}:${rule.$?.path}`).sort();
+  };
+
+  test('nothing is backed up to the cloud or moved to a new phone, on any Android version', async () => {
+    const app = release.application.$!;
+    expect(app['android:allowBackup']).toBe('false');
+    const everything = DOMAINS.map((domain) => `${domain}:.`).sort();
+    // Android 12 and later: allowBackup="false" alone leaves the device-to-device transfer on.
+    const extraction = (await release.resource(app['android:dataExtractionRules']!))[
+      'data-extraction-rules'
+    ] as XmlNode;
+    expect(Object.keys(extraction).sort()).toEqual(['cloud-backup', 'device-transfer']);
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      expect(excluded((extraction[kind] as XmlNode[])[0]!)).toEqual(everything);
+    }
+    // Android 6 to 11.
+    const full = (await release.resource(app['android:fullBackupContent']!))[
+      'full-backup-content'
+    ] as XmlNode;
+    expect(excluded(full)).toEqual(everything);
+    expect(app['tools:replace']?.split(',')).toEqual(
+      expect.arrayContaining(['android:dataExtractionRules', 'android:fullBackupContent']),
+    );
+  });
+});
+
+describe('Android version', () => {
+  const versionLines = (gradle: string) => ({
+    code: /^\s*versionCode (.+)$/m.exec(gradle)?.[1],
+    name: /^\s*versionName "(.+)"$/m.exec(gradle)?.[1],
+  });
+
+  test("generated with KELVORA_VERSION_CODE: that code, the config's version name, and a release builds", () => {
+    expect(numbered.config.android?.versionCode).toBe(7);
+    expect(versionLines(numbered.buildGradle)).toEqual({
+      code: '7',
+      name: numbered.config.version,
+    });
+    expect(numbered.buildGradle).not.toContain('No version code');
+  });
+
+  test('generated without one: debug builds carry 1, a local release stops before it builds', () => {
+    expect(versionLines(release.buildGradle)).toEqual({ code: '1', name: release.config.version });
+    expect(release.buildGradle).toMatch(
+      /preReleaseBuild[^\n]*\n\s*doFirst \{\n\s*if \(System\.getenv\('EAS_BUILD'\) != 'true'\) \{\n\s*throw new GradleException\('No version code/,
+    );
+  });
+
+  test.each(['0', '-3', '1.5', '7a', ' 7', '2100000001'])(
+    'KELVORA_VERSION_CODE=%j stops the prebuild',
+    (given) => {
+      expect(() => appConfig({ KELVORA_VERSION_CODE: given })).toThrow(
+        `KELVORA_VERSION_CODE must be a whole number from 1 to 2100000000, not "${given}"`,
+      );
+    },
+  );
+});
+
+function pluginOptions(config: ExpoConfig, name: string) {
+  const entry = config.plugins?.find((p) => Array.isArray(p) && p[0] === name);
   return (entry as [string, { image: string; imageWidth: number }])[1];
 }
 
@@ -281,7 +459,6 @@ describe('release signing plugin', () => {
 });
 
 test('a development build keeps only the network, for the Expo dev server', () => {
-  const development = introspect('development');
   expect(development.removed).not.toContain('android.permission.INTERNET');
   expect(development.removed).toEqual(
     expect.arrayContaining(UNNEEDED.filter((p) => !p.endsWith('INTERNET'))),
