@@ -37,6 +37,7 @@ export const spanOf = (text: Element) => text.firstElementChild;
 
 /** A transform is written inline in React's own style form: `transform:` with no space. */
 export const INLINE_TRANSFORM = /(^|;)transform:[^;]*/;
+const REACT_STYLE_FORM = /(^|;)transform:[^\s;]/;
 
 /** A bar's scale is written as the number's own form inside `scaleX()`. */
 export const SCALE_X = /(^|;)transform:scaleX\((-?\d+(\.\d+)?(e-?\d+)?)\)/;
@@ -135,7 +136,7 @@ export const PAGE_FACTS: readonly Fact[] = [
     name: "a transform is inline in React's style form (transform: with no space)",
     holds: everySlider((slider) =>
       [sliderPart(slider, 'fill'), slideOf(slider)].every((node) =>
-        INLINE_TRANSFORM.test(node?.getAttribute('style') ?? ''),
+        REACT_STYLE_FORM.test(node?.getAttribute('style') ?? ''),
       ),
     ),
   },
