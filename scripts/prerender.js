@@ -11,6 +11,8 @@ const path = require('path');
 const vm = require('vm');
 const { createRequire } = require('module');
 
+const { JSDOM } = require('jsdom');
+
 const ROOT = path.dirname(require.resolve('../package.json'));
 const ENTRY = path.join(ROOT, 'src/app/prerender/renderHome.tsx');
 const PAGE_SCRIPT = path.join(ROOT, 'src/app/prerender/pageScript.ts');
@@ -89,8 +91,21 @@ function renderBundle(code, { dev }) {
     location: { pathname: '/', search: '', hash: '', href: 'http://localhost/' },
   });
   vm.runInContext(code, context, { filename: 'renderHome.js' });
-  const exports = vm.runInContext('__r(0)', context);
-  return exports.renderHome();
+  return vm.runInContext('__r(0)', context);
+}
+
+/**
+ * The page script finds its nodes through named facts about how the libraries draw the home
+ * screen: the export fails, naming each, when the page it has just written breaks one.
+ */
+function checkPageFacts(page, brokenPageFacts) {
+  const { document } = new JSDOM(page).window;
+  const broken = brokenPageFacts(document);
+  if (broken.length > 0) {
+    throw new Error(
+      `The drawn home page breaks what its page script relies on:\n${broken.map((fact) => `- ${fact}`).join('\n')}`,
+    );
+  }
 }
 
 const APP_SCRIPT = /<script src="\/_expo\/static\/js\/web\/[^"]+" defer><\/script>/;
@@ -116,7 +131,8 @@ function writePageScript(distDir, code) {
 
 async function prerender(distDir, { dev = false } = {}) {
   const { code, pageScript } = await bundleEntries({ dev });
-  const { html, styles, fontFaces } = renderBundle(code, { dev });
+  const server = renderBundle(code, { dev });
+  const { html, styles, fontFaces } = server.renderHome();
   if (!html.includes('data-testid="text_total_return"')) {
     throw new Error('The pre-rendered home screen has no repayment figure.');
   }
@@ -124,7 +140,9 @@ async function prerender(distDir, { dev = false } = {}) {
   const page = fs.readFileSync(indexFile, 'utf8');
   fs.writeFileSync(path.join(distDir, 'app.html'), inject(page, { head: fontFaces }));
   const script = writePageScript(distDir, pageScript);
-  fs.writeFileSync(indexFile, inject(page, { head: fontFaces + styles, root: html, script }));
+  const home = inject(page, { head: fontFaces + styles, root: html, script });
+  fs.writeFileSync(indexFile, home);
+  checkPageFacts(home, server.brokenPageFacts);
 }
 
 module.exports = { prerender };

@@ -9,6 +9,9 @@ import { PRERENDER_WINDOW } from './window';
 import { KelvoraApp } from '../KelvoraApp';
 import { FONT_FACES_CSS, FONT_FACES_ID } from '../../theme/fonts.web';
 
+/** Checked by the export against the page it wrote: what the page script relies on. */
+export { brokenPageFacts } from '../../screens/home/pageFacts.web';
+
 /** The home screen's markup, React Native Web's style sheet for it, and the font faces. */
 export type Prerendered = { html: string; styles: string; fontFaces: string };
 

@@ -3,10 +3,12 @@ import { startTransition } from 'react';
 import { Dimensions } from 'react-native';
 
 import type * as Native from './startApp';
+import { keepFocusAcrossFreshRender } from './pageFocus.web';
 import { PRERENDER_WINDOW } from './window';
 import { linking } from '../../navigation/linking';
 import { drawerWidth } from '../../frame/drawerWidth';
 import { takePageStart } from '../../screens/home/calculatorStart.web';
+import { takePageFormStart } from '../../screens/home/formStart.web';
 
 declare global {
   // Read by Expo's registerRootComponent: hydrate the root instead of rendering it afresh.
@@ -35,11 +37,15 @@ function laysOutAsPrerendered(): boolean {
 export const startApp: typeof Native.startApp = (run) => {
   const prerendered = document.getElementById('root')?.firstChild != null;
   // The page's calculator may have moved on its own keys: the app starts where it stands.
-  if (prerendered) takePageStart();
+  if (prerendered) {
+    takePageStart();
+    takePageFormStart();
+  }
   if (prerendered && opensHome() && laysOutAsPrerendered()) {
     globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     startTransition(run);
   } else {
+    if (prerendered) keepFocusAcrossFreshRender(document);
     run();
   }
 };

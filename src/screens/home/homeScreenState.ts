@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { useCalculatorStart } from './calculatorStart';
-import { phoneEdit, type PhoneEdit } from './loanForm/phoneFilter';
-
-const EMPTY_PHONE: PhoneEdit = { text: '', selection: { start: 0, end: 0 } };
+import { useFormStart, useFormTakeover } from './formStart';
+import { phoneEdit } from './loanForm/phoneFilter';
 
 /*
  * The home screen's state, held in two parts by the components that show them, so a slider step
@@ -21,8 +20,10 @@ export function useCalculatorState() {
 
 /** The typed name and phone; they stay in the fields and go nowhere. */
 export function useFormState() {
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState(EMPTY_PHONE);
+  const start = useFormStart();
+  const [name, setName] = useState(start.name);
+  const [phone, setPhone] = useState(start.phone);
+  useFormTakeover(start, setName, setPhone);
   const onPhoneChange = useCallback(
     (raw: string, rawCaret?: number) =>
       setPhone((previous) => phoneEdit(previous.text, raw, rawCaret)),

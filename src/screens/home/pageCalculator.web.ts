@@ -1,16 +1,25 @@
 import {
-  amountBlock,
   amountText,
-  termBlock,
   termText,
   TOTAL_TEST_ID,
   totalText,
   type CalculatorValues,
 } from './calculatorBlocks';
+import {
+  byTestId,
+  figureIn,
+  INLINE_TRANSFORM,
+  railOf,
+  SLIDER_BLOCKS,
+  sliderHost,
+  sliderPart,
+  slideOf,
+  spanOf,
+  type SliderName,
+} from './pageFacts.web';
 import { barFraction, fillAt, slideAt, valueAtPointer } from '../../slider/sliderBars';
 import { keyTarget } from '../../slider/sliderTargets';
 import { shapeOf } from '../../ui/figureShape';
-import { SLIDER_PART } from '../../ui/sliderParts';
 
 /*
  * The calculator of the page the export draws, before the app has loaded: a small script of its
@@ -20,8 +29,8 @@ import { SLIDER_PART } from '../../ui/sliderParts';
  * page React finds is the one it would have drawn.
  */
 
-const BLOCKS = { amount: amountBlock, term: termBlock } as const;
-type Name = keyof typeof BLOCKS;
+const BLOCKS = SLIDER_BLOCKS;
+type Name = SliderName;
 const NAMES: Name[] = ['amount', 'term'];
 
 /** Sent by the app as it starts: the page script lets go of the sliders. */
@@ -35,16 +44,15 @@ type SliderNodes = {
 };
 
 function sliderNodes(page: Document, name: Name): SliderNodes | null {
-  const block = page.querySelector(`[data-testid="${BLOCKS[name].testID}"]`);
-  const slider = block?.querySelector<HTMLElement>('[role="slider"]');
-  const figure = block?.querySelector<HTMLElement>('[data-figure-shape]');
-  const fill = slider?.querySelector<HTMLElement>(`[data-slider-part="${SLIDER_PART.fill}"]`);
-  const slide = slider?.querySelector(`[data-slider-part="${SLIDER_PART.thumb}"]`)?.parentElement;
+  const block = byTestId(page, BLOCKS[name].testID);
+  const slider = block && sliderHost(block);
+  const figure = block && figureIn(block);
+  const fill = slider && sliderPart(slider, 'fill');
+  const slide = slider && slideOf(slider);
   return slider && figure && fill && slide ? { slider, figure, fill, slide } : null;
 }
 
-const totalNode = (page: Document) =>
-  page.querySelector<HTMLElement>(`[data-testid="${TOTAL_TEST_ID}"]`);
+const totalNode = (page: Document) => byTestId(page, TOTAL_TEST_ID);
 
 /** The value a pre-rendered slider shows, if it is a whole value within its range. */
 function shownValue(nodes: SliderNodes, name: Name): number | null {
@@ -69,13 +77,13 @@ export function readPageCalculator(page: Document): CalculatorValues | null {
  */
 function setTransform(bar: HTMLElement, transform: string) {
   const style = bar.getAttribute('style') ?? '';
-  const rest = style.replace(/(^|;)transform:[^;]*/, '').replace(/^;/, '');
+  const rest = style.replace(INLINE_TRANSFORM, '').replace(/^;/, '');
   bar.setAttribute('style', `${rest}${rest ? ';' : ''}transform:${transform}`);
 }
 
 function showFigure(figure: HTMLElement, text: string) {
   figure.setAttribute('data-figure-shape', shapeOf(text));
-  const span = figure.firstElementChild ?? figure;
+  const span = spanOf(figure) ?? figure;
   span.textContent = text;
 }
 
@@ -119,7 +127,7 @@ export function startPageCalculator(page: Document): void {
     // still under way when the app starts goes on in the app's hands: it keeps the capture.
     const moveToPointer = (event: PointerEvent) => {
       const values = readPageCalculator(page);
-      const rail = nodes.slider.firstElementChild?.getBoundingClientRect();
+      const rail = railOf(nodes.slider)?.getBoundingClientRect();
       const target = rail && valueAtPointer(event.clientX, rail, min, max);
       if (values && target != null) moveTo(values, target);
     };
