@@ -4,6 +4,7 @@ import type { GestureResponderEvent, LayoutChangeEvent, View } from 'react-nativ
 import { useDrawerControl } from './drawerControl';
 import { useOpenDrawerHandler } from './handlers';
 import { TitleBarAction } from './TitleBar';
+import { MENU_LABEL } from './menuLabel';
 
 /**
  * The drawer button (`menu`) of every title bar. Its own view (the events' currentTarget: Paper's
@@ -31,5 +32,5 @@ export function MenuButton() {
     },
     [openerRef],
   );
-  return <TitleBarAction icon="menu" label="Меню" onPress={onPress} onLayout={onLayout} />;
+  return <TitleBarAction icon="menu" label={MENU_LABEL} onPress={onPress} onLayout={onLayout} />;
 }

@@ -1,4 +1,5 @@
 import { amountBlock, termBlock, TOTAL_TEST_ID } from './calculatorBlocks';
+import { MENU_LABEL } from '../../frame/menuLabel';
 import { SLIDER_PART } from '../../ui/sliderParts';
 
 /*
@@ -68,7 +69,7 @@ export const leftAffix = (root: ParentNode) => byTestId(root, 'left-affix-adornm
 
 /** The three buttons a press may reach before the app: the menu by its name. */
 export const menuButton = (page: ParentNode) =>
-  page.querySelector<HTMLElement>('button[aria-label="Меню"]');
+  page.querySelector<HTMLElement>(`button[aria-label="${MENU_LABEL}"]`);
 
 export const FIELD_TEST_IDS = ['field_name', 'field_phone'] as const;
 export type FieldTestId = (typeof FIELD_TEST_IDS)[number];
@@ -171,7 +172,7 @@ export const PAGE_FACTS: readonly Fact[] = [
     },
   },
   {
-    name: 'the menu button is a button named "Меню", the others are found by test id',
+    name: `the menu button is a button named "${MENU_LABEL}", the others are found by test id`,
     holds: (page) =>
       menuButton(page) != null && PRESS_TEST_IDS.every((id) => byTestId(page, id) != null),
   },
