@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { StyleSheet, View, type NativeSyntheticEvent, type PointerEvent } from 'react-native';
 
 import type * as Native from './LoanSlider';
-import { addForcedColorRules } from '../ui/forcedColors';
+import { addForcedColorRules } from '../ui/forcedColors.web';
 import { SLIDER_PART } from '../ui/sliderParts';
 import { barFraction, fillAt, slideAt, valueAtPointer } from './sliderBars';
 import { useMoveTo, type LoanSliderProps } from './sliderSteps';

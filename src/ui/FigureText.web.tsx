@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppText } from './AppText';
 import type * as Native from './FigureText';
 import { shapeOf } from './figureShape';
-import { addStyleRules } from './styleRules';
+import { addStyleRules } from './styleRules.web';
 
 /*
  * A changed text relays out every box up to the page's root: flex items never stop it, and the

@@ -1,5 +1,5 @@
 // The pre-rendered page's own small script, which runs before the app has arrived: bundled apart
 // by scripts/prerender.js and loaded ahead of the app's bundle.
-import { startPageCalculator } from '../../screens/home/pageCalculator.web';
+import { startPageCalculator } from './pageCalculator';
 
 startPageCalculator(document);

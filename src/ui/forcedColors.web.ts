@@ -6,7 +6,7 @@
  * select on attributes the widgets set for them.
  */
 import { SLIDER_PART } from './sliderParts';
-import { addStyleRules } from './styleRules';
+import { addStyleRules } from './styleRules.web';
 
 const part = (name: keyof typeof SLIDER_PART) => `[data-slider-part="${SLIDER_PART[name]}"]`;
 

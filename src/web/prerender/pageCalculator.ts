@@ -6,7 +6,7 @@ import {
   TOTAL_TEST_ID,
   totalText,
   type CalculatorValues,
-} from './calculatorBlocks';
+} from '../../screens/home/calculatorBlocks';
 import { barFraction, fillAt, slideAt, valueAtPointer } from '../../slider/sliderBars';
 import { keyTarget } from '../../slider/sliderTargets';
 import { shapeOf } from '../../ui/figureShape';
@@ -14,7 +14,7 @@ import { SLIDER_PART } from '../../ui/sliderParts';
 
 /*
  * The calculator of the page the export draws, before the app has loaded: a small script of its
- * own (src/app/prerender/pageScript.ts) lets the two sliders take keys and presses, and writes
+ * own (src/web/prerender/pageScript.ts) lets the two sliders take keys and presses, and writes
  * what the app would draw for the new values, node for node. When the app starts it reads the
  * values back and takes the page over with them, so an early key or press is never lost and the
  * page React finds is the one it would have drawn.
