@@ -7,10 +7,10 @@ import {
   totalText,
   type CalculatorValues,
 } from '../../screens/home/calculatorBlocks';
-import { barFraction, fillAt, slideAt, valueAtPointer } from '../../slider/sliderBars';
+import { barFraction, fillAt, slideAt, valueAtPointer } from '../../slider/sliderBars.web';
 import { keyTarget } from '../../slider/sliderTargets';
-import { shapeOf } from '../../ui/figureShape';
-import { SLIDER_PART } from '../../ui/sliderParts';
+import { shapeOf } from '../../ui/figureShape.web';
+import { SLIDER_PART } from '../../ui/sliderParts.web';
 
 /*
  * The calculator of the page the export draws, before the app has loaded: a small script of its
