@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 import { PRERENDER_WINDOW } from './prerender/window';
 import { takePageCalculator } from './prerender/pageCalculator';
 import { linking } from '../navigation/linking';
-import { drawerWidth } from '../frame/drawerWidth';
+import { drawerWidth } from '../frame/drawer/drawerWidth';
 import { startCalculatorAt } from '../screens/home/calculatorStart.web';
 
 declare global {
