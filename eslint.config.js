@@ -2,9 +2,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The app's layers, bottom to top: each imports only the layers below it. The test helpers in
-// src/testing serve tests only.
-const LAYERS = ['calculator', 'theme', 'navigation', 'ui', 'slider', 'frame', 'screens', 'app'];
+// The app's layers, bottom to top: each imports only the layers below it. src/web holds what runs
+// only in a browser and has no native twin; the root reaches it from its `.web` files alone. The
+// test helpers in src/testing serve tests only.
+const LAYERS = [
+  'calculator',
+  'theme',
+  'navigation',
+  'ui',
+  'slider',
+  'frame',
+  'screens',
+  'web',
+  'root',
+];
 
 const layerZones = LAYERS.map((layer, index) => ({
   target: `./src/${layer}`,
@@ -12,14 +23,39 @@ const layerZones = LAYERS.map((layer, index) => ({
   message: `src/${layer} imports only from the layers below it (${LAYERS.slice(0, index).join(', ') || 'none'}).`,
 }));
 
+// A native path names nothing web-only: neither src/web nor a `.web` file.
+const nativeRootZone = {
+  target: './src/root',
+  from: './src/web',
+  message: 'Only the `.web` files of src/root import from src/web.',
+};
+const webFiles = ['**/*.web.ts', '**/*.web.tsx', 'src/web/**'];
+const noWebImports = {
+  patterns: [
+    {
+      regex: '\\.web$',
+      message: 'A native file does not import a `.web` file: the platform picks the twin.',
+    },
+  ],
+};
+const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    ignores: tests,
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: [...tests, ...webFiles],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, nativeRootZone] }],
+      'no-restricted-imports': ['error', noWebImports],
     },
   },
   {

@@ -19,14 +19,14 @@ const animatedLists = new Set([
   './components/AnimatedFlatList',
   './components/AnimatedSectionList',
 ]);
-const animatedListShim = path.resolve(__dirname, 'src/app/animatedListShim.tsx');
+const animatedListShim = path.resolve(__dirname, 'src/web/animatedListShim.tsx');
 const rnwAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
 
 // On the web, the `color` package (both majors, as Paper and React Navigation pin different ones,
 // about 15 KB of gzip) gives way to the part of it they call, computed the same way
-// (src/app/color, held to both packages by its test). Android keeps the package.
-const paperColor = path.resolve(__dirname, 'src/app/color/paperColor.ts');
-const navigationColor = path.resolve(__dirname, 'src/app/color/navigationColor.ts');
+// (src/web/color, held to both packages by its test). Android keeps the package.
+const paperColor = path.resolve(__dirname, 'src/web/color/paperColor.ts');
+const navigationColor = path.resolve(__dirname, 'src/web/color/navigationColor.ts');
 const inPaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
 // KELVORA_PROFILING=1 (the benchmark's own build) swaps in React DOM's profiling variant, which

@@ -5,7 +5,7 @@ import { Profiler, useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createStepProbe, recordFigures, stepFigures } from './stepProbe';
-import { KelvoraApp } from '../src/app/KelvoraApp';
+import { KelvoraApp } from '../src/root/KelvoraApp';
 import { formatRoubles } from '../src/calculator/format';
 import { AppColors } from '../src/theme/colors';
 import { LoanSlider } from '../src/slider/LoanSlider';

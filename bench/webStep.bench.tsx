@@ -4,7 +4,7 @@
 import { act, Profiler, type ReactNode } from 'react';
 
 import { createStepProbe, recordFigures, stepFigures } from './stepProbe';
-import { KelvoraApp } from '../src/app/KelvoraApp';
+import { KelvoraApp } from '../src/root/KelvoraApp';
 import { formatRoubles } from '../src/calculator/format';
 
 jest.setTimeout(120000);

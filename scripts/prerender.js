@@ -1,9 +1,9 @@
 // Draws the home screen into the web export's index.html at export time. The server entry
-// (src/app/prerender/renderHome.tsx) is bundled by Metro with the very settings `expo export` uses
-// for the web, as a Node bundle (packages it can take from node_modules stay outside it), and run
+// (src/root/prerenderEntry.web.ts, drawing through src/web/prerender/renderHome.tsx) is bundled by
+// Metro with the very settings `expo export` uses for the web, as a Node bundle (packages it can take from node_modules stay outside it), and run
 // here. Every other address gets app.html, the same page with an empty root, so a deep link never
 // shows the home screen before its own. The home page also gets a small script of its own
-// (src/app/prerender/pageScript.ts), bundled here too, whose sliders take keys before the app
+// (src/web/prerender/pageScript.ts), bundled here too, whose sliders take keys before the app
 // has arrived.
 const crypto = require('crypto');
 const fs = require('fs');
@@ -14,8 +14,8 @@ const { createRequire } = require('module');
 const { JSDOM } = require('jsdom');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
-const ENTRY = path.join(ROOT, 'src/app/prerender/renderHome.tsx');
-const PAGE_SCRIPT = path.join(ROOT, 'src/app/prerender/pageScript.ts');
+const ENTRY = path.join(ROOT, 'src/root/prerenderEntry.web.ts');
+const PAGE_SCRIPT = path.join(ROOT, 'src/web/prerender/pageScript.ts');
 const SCRIPTS_DIR = '_expo/static/js/web';
 const EMPTY_ROOT = '<div id="root"></div>';
 

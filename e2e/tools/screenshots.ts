@@ -14,7 +14,7 @@ import {
   where,
   type Where,
 } from '../support/app';
-import { openApp, PHONE, type AppPage, type Size } from '../support/browser';
+import { launch, openApp, PHONE, type AppPage, type Size } from '../support/browser';
 
 /** The larger windows, each pictured at its first view of home, two sections and the drawer. */
 const WINDOWS: { name: string; size: Size; deviceScaleFactor?: number }[] = [
@@ -124,3 +124,16 @@ export async function takeScreenshots(browser: Browser, outDir: string) {
   }
   return { written, errors };
 }
+
+// Run alone by `npm run screenshots` (e2e/screenshots.config.js), never by the suite.
+test('pictures of the main views, in artifacts/', async () => {
+  const root = path.join(__dirname, '../..');
+  const browser = await launch();
+  try {
+    const { written, errors } = await takeScreenshots(browser, path.join(root, 'artifacts'));
+    process.stdout.write(`${written.map((file) => path.relative(root, file)).join('\n')}\n`);
+    expect(errors).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});

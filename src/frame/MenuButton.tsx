@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { GestureResponderEvent, LayoutChangeEvent, View } from 'react-native';
 
-import { useDrawerControl } from './drawerControl';
+import { useDrawerControl } from './drawer/drawerControl';
 import { useOpenDrawerHandler } from './handlers';
 import { TitleBarAction } from './TitleBar';
 import { MENU_LABEL } from './menuLabel';

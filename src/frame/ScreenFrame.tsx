@@ -2,11 +2,11 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { AppDrawer } from './AppDrawer';
-import { DrawerControlContext, type DrawerControl } from './drawerControl';
-import { drawerWidth } from './drawerWidth';
-import { useDrawerBackHandling } from './useDrawerBackHandling';
-import { useDrawerFocus } from './useDrawerFocus';
+import { AppDrawer } from './drawer/AppDrawer';
+import { DrawerControlContext, type DrawerControl } from './drawer/drawerControl';
+import { drawerWidth } from './drawer/drawerWidth';
+import { useDrawerBackHandling } from './drawer/useDrawerBackHandling';
+import { useDrawerFocus } from './drawer/useDrawerFocus';
 import { useScreenFocus } from './useScreenFocus';
 import type { RouteName } from '../navigation/routes';
 import { AppColors } from '../theme/colors';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useDrawerControl } from './drawerControl';
+import { useDrawerControl } from './drawer/drawerControl';
 
 /** The back button of every section: pops the top screen. */
 export function useBackHandler(): () => void {

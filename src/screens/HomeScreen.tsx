@@ -42,7 +42,7 @@ function HomeBody() {
 }
 
 /** The application form with the typed texts, which a typed letter re-renders alone. */
-export function HomeForm({ onSubmit }: { onSubmit: () => void }) {
+function HomeForm({ onSubmit }: { onSubmit: () => void }) {
   const { name, setName, phone, onPhoneChange } = useFormState();
   return (
     <LoanForm

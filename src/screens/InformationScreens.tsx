@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { informationSections, type InformationRoute } from './informationSections';
@@ -39,19 +40,20 @@ function InformationSection({ route }: { route: InformationRoute }) {
   );
 }
 
-function informationScreen(route: InformationRoute, displayName: string) {
+function informationScreen(route: InformationRoute): ComponentType {
   const SectionScreen = () => <InformationSection route={route} />;
-  SectionScreen.displayName = displayName;
+  // "/offers" is OffersScreen in the developer tools.
+  SectionScreen.displayName = `${route.charAt(1).toUpperCase()}${route.slice(2)}Screen`;
   return SectionScreen;
 }
 
-export const OffersScreen = informationScreen('/offers', 'OffersScreen');
-export const TariffsScreen = informationScreen('/tariffs', 'TariffsScreen');
-export const ContactsScreen = informationScreen('/contacts', 'ContactsScreen');
-export const AboutScreen = informationScreen('/about', 'AboutScreen');
-export const DocumentsScreen = informationScreen('/documents', 'DocumentsScreen');
-export const FaqScreen = informationScreen('/faq', 'FaqScreen');
-export const ServicesScreen = informationScreen('/services', 'ServicesScreen');
+/** A screen for each route of the sections' table. */
+export const informationScreens = Object.fromEntries(
+  (Object.keys(informationSections) as InformationRoute[]).map((route) => [
+    route,
+    informationScreen(route),
+  ]),
+) as Readonly<Record<InformationRoute, ComponentType>>;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },

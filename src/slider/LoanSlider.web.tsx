@@ -2,9 +2,9 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { StyleSheet, View, type NativeSyntheticEvent, type PointerEvent } from 'react-native';
 
 import type * as Native from './LoanSlider';
-import { addForcedColorRules } from '../ui/forcedColors';
-import { SLIDER_PART } from '../ui/sliderParts';
-import { barFraction, fillAt, slideAt, valueAtPointer } from './sliderBars';
+import { addForcedColorRules } from '../ui/forcedColors.web';
+import { SLIDER_PART } from '../ui/sliderParts.web';
+import { barFraction, fillAt, slideAt, valueAtPointer } from './sliderBars.web';
 import { useMoveTo, type LoanSliderProps } from './sliderSteps';
 import { keyTarget } from './sliderTargets';
 import { AppColors } from '../theme/colors';

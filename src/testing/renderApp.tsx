@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
-import { KelvoraApp } from '../app/KelvoraApp';
+import { KelvoraApp } from '../root/KelvoraApp';
 import type { RootStackParamList } from '../navigation/types';
 
 /** The whole app as it starts, with a handle on its screen stack. */

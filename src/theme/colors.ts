@@ -1,6 +1,9 @@
 import { argbToCss, BLACK, WHITE, withOpacity, type Argb } from './argb';
 
-/** The palette as 0xAARRGGBB. */
+/**
+ * The palette as 0xAARRGGBB, the numbers the design's colour table gives, so each row reads
+ * against it; the opacity rule works on these numbers, and React Native gets CSS strings below.
+ */
 export const paletteArgb = {
   primary: 0xff4caf50,
   primaryDark: 0xff388e3c,
@@ -21,6 +24,8 @@ const cssPalette = Object.fromEntries(
   Object.entries(paletteArgb).map(([name, argb]) => [name, argbToCss(argb)]),
 ) as { readonly [K in PaletteName]: string };
 
+// Worked out on its first read and kept: the design defines `shadow` as computed once, on first
+// use, from black by the opacity rule (not a constant it could drift from).
 let shadow: string | undefined;
 
 /** The palette in the form React Native takes; `shadow` (black at 0.1) is worked out on first read. */

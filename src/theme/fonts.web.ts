@@ -1,47 +1,7 @@
 import faces from '../../assets/fonts/faces.json';
 import type * as Native from './fonts';
-import { FONT_FAMILY } from './typography';
 
-// The files sit at fixed addresses (public/fonts, copied into the export as is) so that
-// index.html preloads exactly what these rules fetch: both come from the one list of faces.
+// The page declares the faces in CSS at their fixed addresses (src/web/fontFaces.ts).
 export const ICON_FONT_FAMILY: typeof Native.ICON_FONT_FAMILY = faces.icons.family;
 
 export const ICON_FONT_SOURCE: typeof Native.ICON_FONT_SOURCE = faces.icons.web;
-
-/** The id of the style element that holds the faces: the export writes it into the page. */
-export const FONT_FACES_ID = 'font-faces';
-
-const face = (
-  family: string,
-  weight: number | 'normal',
-  display: string,
-  url: string,
-  range?: string,
-) =>
-  `@font-face{font-family:${family};font-style:normal;font-weight:${weight};` +
-  `font-display:${display};src:url("${url}") format("woff2");` +
-  `${range ? `unicode-range:${range};` : ''}}`;
-
-/**
- * Every text face under the one family name, so fontWeight picks the real face and the browser
- * never synthesises bold; text shows at once in the fallback face (swap). Each face is two files
- * split by unicode-range: the browser fetches the second only for a character the app's own
- * texts never show (a typed name's, say). The icons stay hidden until their file arrives
- * (block) rather than show the fallback face's boxes.
- */
-export const FONT_FACES_CSS = [
-  ...faces.text.flatMap(({ weight, web, webRange, webMore, webMoreRange }) => [
-    face(FONT_FAMILY, weight, 'swap', web, webRange),
-    face(FONT_FAMILY, weight, 'swap', webMore, webMoreRange),
-  ]),
-  face(ICON_FONT_FAMILY, 'normal', 'block', ICON_FONT_SOURCE),
-].join('\n');
-
-/** A page from the export has the faces already; the development server's has not. */
-export const installFonts: typeof Native.installFonts = () => {
-  if (document.getElementById(FONT_FACES_ID)) return;
-  const style = document.createElement('style');
-  style.id = FONT_FACES_ID;
-  style.textContent = FONT_FACES_CSS;
-  document.head.appendChild(style);
-};

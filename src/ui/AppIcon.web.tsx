@@ -9,7 +9,7 @@ type Props = ComponentProps<typeof Native.AppIcon>;
 
 /**
  * The icon set's own text without its font loader: the page declares the icon font in CSS (see
- * fonts.web.ts), so a glyph is drawn from the first frame, the pre-rendered one too.
+ * src/web/fontFaces.ts), so a glyph is drawn from the first frame, the pre-rendered one too.
  */
 export function AppIcon({ name, size = 12, color, style, children, ...props }: Props) {
   const glyph = name in ICON_GLYPHS ? String.fromCodePoint(ICON_GLYPHS[name]) : '?';

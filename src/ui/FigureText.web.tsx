@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
 import type * as Native from './FigureText';
-import { shapeOf } from './figureShape';
-import { addStyleRules } from './styleRules';
+import { shapeOf } from './figureShape.web';
+import { addStyleRules } from './styleRules.web';
 
 /*
  * A changed text relays out every box up to the page's root: flex items never stop it, and the

@@ -2,14 +2,16 @@ import { useEffect, useState } from 'react';
 
 import { INITIAL_CALCULATOR, type CalculatorValues } from './calculatorBlocks';
 import type * as Native from './calculatorStart';
-import { takePageCalculator } from './pageCalculator.web';
 
 /** What the pre-rendered page's calculator showed as the app started, until a calculator starts. */
 let pageStart: CalculatorValues | null = null;
 
-/** As the app starts on a pre-rendered page: its calculator's values, moved there by early keys. */
-export function takePageStart(): void {
-  pageStart = takePageCalculator(document);
+/**
+ * As the app starts on a pre-rendered page, the web's start hands over its calculator's values,
+ * moved there by early keys.
+ */
+export function startCalculatorAt(values: CalculatorValues | null): void {
+  pageStart = values;
 }
 
 /**

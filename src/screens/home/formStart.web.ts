@@ -2,23 +2,26 @@ import { useEffect, useState } from 'react';
 
 import type * as Native from './formStart';
 import { EMPTY_FORM, type FormTexts } from './formTexts';
-import { fieldInput } from './pageFacts.web';
-import { readPageForm, takePageForm, type PageForm } from './pageFields.web';
-import { performPress, takePagePress, type PressKey } from './pagePresses.web';
+
+/**
+ * What the web's start hands the first form on a pre-rendered page: the drawn fields and the
+ * press kept before the app, in memory only.
+ */
+export type PageFormHandover = {
+  /** The drawn fields as they stand now. */
+  read: () => FormTexts;
+  /** Lets go of the drawn fields and returns them as they stand then, with the focused input. */
+  take: () => { texts: FormTexts; focused: HTMLElement | null };
+  /** Performs the press kept before the app, if there was one. */
+  performKeptPress: () => void;
+};
+
+let handover: PageFormHandover | null = null;
 
 /** As the app starts on a pre-rendered page: its form is the first form's to start from. */
-let pageForm = false;
-/** The press kept by the page before the app, performed once the app has taken it over. */
-let pagePress: PressKey | null = null;
-
-/** As the app starts on a pre-rendered page: the page script's press, and its form to come. */
-export function takePageFormStart(): void {
-  pagePress = takePagePress(document);
-  pageForm = readPageForm(document) !== null;
+export function startFormFrom(page: PageFormHandover | null): void {
+  handover = page;
 }
-
-const startOf = (form: PageForm | null): FormTexts =>
-  form ? { name: form.name, phone: form.phone } : EMPTY_FORM;
 
 const sameStart = (a: FormTexts, b: FormTexts) =>
   a.name === b.name &&
@@ -31,7 +34,7 @@ const sameStart = (a: FormTexts, b: FormTexts) =>
  * the texts it would draw); any later form starts empty.
  */
 export const useFormStart: typeof Native.useFormStart = () => {
-  const [start] = useState(() => (pageForm ? startOf(readPageForm(document)) : EMPTY_FORM));
+  const [start] = useState(() => handover?.read() ?? EMPTY_FORM);
   return start;
 };
 
@@ -42,21 +45,18 @@ export const useFormStart: typeof Native.useFormStart = () => {
  */
 export const useFormTakeover: typeof Native.useFormTakeover = (start, setName, setPhone) => {
   useEffect(() => {
-    if (!pageForm) return;
-    pageForm = false;
-    const taken = takePageForm(document);
-    const now = startOf(taken);
-    if (!sameStart(now, start)) {
-      setName(now.name);
-      setPhone(now.phone);
+    const page = handover;
+    if (!page) return;
+    handover = null;
+    const { texts, focused } = page.take();
+    if (!sameStart(texts, start)) {
+      setName(texts.name);
+      setPhone(texts.phone);
     }
-    const focused = taken?.focused && fieldInput(document, taken.focused);
     if (focused && document.activeElement === focused) {
       focused.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
     }
-    const press = pagePress;
-    pagePress = null;
     // After this commit's effects: the navigation container's come after the form's.
-    if (press) setTimeout(() => performPress(document, press));
+    setTimeout(page.performKeptPress);
   }, [start, setName, setPhone]);
 };

@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HomeForm } from '../../HomeScreen';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { renderApp } from '../../../testing/renderApp';
 
-// The form as the home screen holds it, with the screen's own form state.
-const renderForm = () => renderWithProviders(<HomeForm onSubmit={() => {}} />);
+// The form where it stands, on the home screen, with the screen's own form state.
+const renderForm = () => renderApp();
 
 /** The host text inputs that Android's EditText gets its properties from. */
 const input = (id: 'field_name' | 'field_phone') => screen.getByTestId(id);
@@ -17,8 +16,8 @@ test.each([
   ['field_phone', 'Телефон', 'tel-national', '+7 ', 'none'],
 ] as const)(
   '%s: named %j, autofill as %j, no spelling check or correction, hint %j, capitals %j',
-  (id, label, autoComplete, hint, autoCapitalize) => {
-    renderForm();
+  async (id, label, autoComplete, hint, autoCapitalize) => {
+    await renderForm();
     expect(input(id).props).toMatchObject({
       accessibilityLabel: label,
       autoComplete,
@@ -34,8 +33,8 @@ test.each([
 
 test.each(['Имя', 'Телефон'])(
   'TalkBack reaches %j only as the name of its field, not its two drawn labels',
-  (label) => {
-    renderForm();
+  async (label) => {
+    await renderForm();
     // Paper draws the floating label twice, cross-fading two colours.
     expect(screen.getAllByText(label, { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.queryAllByText(label)).toEqual([]);
@@ -45,8 +44,8 @@ test.each(['Имя', 'Телефон'])(
   },
 );
 
-test('the phone field: Paper lays out the "+7 " prefix as on every Android field with an affix', () => {
-  renderForm();
+test('the phone field: Paper lays out the "+7 " prefix as on every Android field with an affix', async () => {
+  await renderForm();
   expect(screen.getByText('+7 ')).toBeTruthy();
   // No layout in Jest: Paper takes its 24-wide adornment and adds its 32 of padding after it.
   expect(StyleSheet.flatten(input('field_phone').props.style)).toMatchObject({
@@ -62,8 +61,8 @@ describe('the phone field on Android: the change event carries the whole text an
     ['', '+7 (999)', '7 (999)', 7],
     ['79', '7+9', '79', 1],
     ['123', 'x123', '123', 0],
-  ])('%j, then %j: %j with the caret at %i', (before, raw, text, caret) => {
-    renderForm();
+  ])('%j, then %j: %j with the caret at %i', async (before, raw, text, caret) => {
+    await renderForm();
     if (before !== '') {
       fireEvent(input('field_phone'), 'change', { nativeEvent: { text: before } });
     }

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 
 import type * as Native from './usePhoneInput';
-import { usePhonePrefix } from './usePhonePrefix';
-import { usePhoneTextEvents } from './usePhoneTextEvents';
-import { usePhoneUndo } from './usePhoneUndo';
+import { usePhonePrefix } from './usePhonePrefix.web';
+import { usePhoneTextEvents } from './usePhoneTextEvents.web';
+import { usePhoneUndo } from './usePhoneUndo.web';
 
 /**
  * The phone field on the web, in three parts: how a text reaches it (keys, scripts, drops, input

@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type * as Native from './historyGuard';
 import {
   startingHistory,
   stepHistory,
@@ -14,10 +13,11 @@ import {
   type HistoryEvent,
   type Screen,
 } from './historyModel';
-import { linking } from './linking';
-import { pushRoute } from './push';
-import { isRouteName, type RouteName } from './routes';
-import type { RootStackParamList } from './types';
+import { interceptedBacks, runInterceptedBack } from '../../navigation/backInterception.web';
+import { linking } from '../../navigation/linking';
+import { pushRoute } from '../../navigation/push';
+import { isRouteName, type RouteName } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/types';
 
 /*
  * The app keeps the browser's history itself (React Navigation's own linking is left off here,
@@ -37,8 +37,6 @@ const addressOf = (route: RouteName) => getPathFromState({ routes: [{ name: rout
 let model = startingHistory;
 let navigator: Navigator | undefined;
 let settleTimer: ReturnType<typeof setTimeout> | undefined;
-/** The one registry: while not empty, a back runs (and drops) the handler added last. */
-const backHandlers: (() => void)[] = [];
 
 const startState = getStateFromPath(location.pathname + location.search, config);
 
@@ -77,7 +75,7 @@ function perform(call: HistoryCall) {
       history.go(call.delta);
       break;
     case 'closeDrawer':
-      backHandlers.pop()?.();
+      runInterceptedBack();
       break;
     case 'pop':
       navigator?.dispatch(StackActions.pop());
@@ -100,7 +98,7 @@ function onPopState(event: PopStateEvent) {
     type: 'popstate',
     index: indexOf(event.state),
     stack: nav ? stackOf(nav) : [],
-    drawers: backHandlers.length,
+    drawers: interceptedBacks(),
   });
   // The navigator changes at once: the keys of the screens just pushed are known now.
   if (nav) feed({ type: 'stack', stack: stackOf(nav) });
@@ -110,7 +108,7 @@ function onPopState(event: PopStateEvent) {
  * Writes the guards and one entry per screen of the stack the address opens (a section's
  * address opens home below it), before the app draws anything.
  */
-export const installHistoryGuard: typeof Native.installHistoryGuard = () => {
+export const installHistoryGuard = (): void => {
   const routes = startState?.routes.map(({ name }) => name).filter(isRouteName) ?? [];
   feed({
     type: 'load',
@@ -121,17 +119,8 @@ export const installHistoryGuard: typeof Native.installHistoryGuard = () => {
   window.addEventListener('popstate', onPopState, { capture: true });
 };
 
-/** While set, a browser back runs this instead of popping a screen: one back, one call. */
-export const interceptBack: typeof Native.interceptBack = (handler) => {
-  backHandlers.push(handler);
-  return () => {
-    const index = backHandlers.indexOf(handler);
-    if (index >= 0) backHandlers.splice(index, 1);
-  };
-};
-
 /** The navigation container's history props: this module keeps the address, not linking. */
-export const useHistoryGuard: typeof Native.useHistoryGuard = (nav) => {
+export const useHistoryGuard = (nav: Navigator) => {
   useEffect(() => {
     navigator = nav;
     const mirror = () => feed({ type: 'stack', stack: stackOf(nav) });

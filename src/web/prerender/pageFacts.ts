@@ -1,6 +1,6 @@
-import { amountBlock, termBlock, TOTAL_TEST_ID } from './calculatorBlocks';
+import { amountBlock, termBlock, TOTAL_TEST_ID } from '../../screens/home/calculatorBlocks';
 import { MENU_LABEL } from '../../frame/menuLabel';
-import { SLIDER_PART } from '../../ui/sliderParts';
+import { SLIDER_PART } from '../../ui/sliderParts.web';
 
 /*
  * What the page script takes for granted about how React Native Web and Paper draw the home

@@ -2,13 +2,14 @@ import { getStateFromPath } from '@react-navigation/native';
 import { startTransition } from 'react';
 import { Dimensions } from 'react-native';
 
-import type * as Native from './startApp';
-import { keepFocusAcrossFreshRender } from './pageFocus.web';
-import { PRERENDER_WINDOW } from './window';
-import { linking } from '../../navigation/linking';
-import { drawerWidth } from '../../frame/drawerWidth';
-import { takePageStart } from '../../screens/home/calculatorStart.web';
-import { takePageFormStart } from '../../screens/home/formStart.web';
+import { PRERENDER_WINDOW } from './prerender/window';
+import { takePageCalculator } from './prerender/pageCalculator';
+import { keepFocusAcrossFreshRender } from './prerender/pageFocus';
+import { pageFormHandover } from './prerender/formHandover';
+import { linking } from '../navigation/linking';
+import { drawerWidth } from '../frame/drawer/drawerWidth';
+import { startCalculatorAt } from '../screens/home/calculatorStart.web';
+import { startFormFrom } from '../screens/home/formStart.web';
 
 declare global {
   // Read by Expo's registerRootComponent: hydrate the root instead of rendering it afresh.
@@ -34,12 +35,12 @@ function laysOutAsPrerendered(): boolean {
  * in slices between which the browser paints and takes input (a key or tap on a part not yet
  * hydrated makes React finish it at once), not in one long task.
  */
-export const startApp: typeof Native.startApp = (run) => {
+export const startApp = (run: () => void): void => {
   const prerendered = document.getElementById('root')?.firstChild != null;
   // The page's calculator may have moved on its own keys: the app starts where it stands.
   if (prerendered) {
-    takePageStart();
-    takePageFormStart();
+    startCalculatorAt(takePageCalculator(document));
+    startFormFrom(pageFormHandover(document));
   }
   if (prerendered && opensHome() && laysOutAsPrerendered()) {
     globalThis.__EXPO_ROUTER_HYDRATE__ = true;

@@ -1,4 +1,4 @@
-import { phoneEdit, type PhoneEdit } from './loanForm/phoneFilter';
+import { phoneEdit, type PhoneEdit } from '../../screens/home/loanForm/phoneFilter';
 import {
   FIELD_TEST_IDS,
   fieldInput,
@@ -10,7 +10,7 @@ import {
   labelStrip,
   leftAffix,
   type FieldTestId,
-} from './pageFacts.web';
+} from './pageFacts';
 import { AppColors } from '../../theme/colors';
 
 /*

@@ -4,17 +4,17 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '../ui/AppIcon';
-import { AppText } from '../ui/AppText';
+import { AppIcon } from '../../ui/AppIcon';
+import { AppText } from '../../ui/AppText';
 import { currentRowProps } from './currentRowProps';
 import { useDrawerControl } from './drawerControl';
 import { DRAWER_WIDTH, drawerWidth } from './drawerWidth';
-import { drawerItems, isRouteName, titleOf } from '../navigation/routes';
-import { pushRoute } from '../navigation/push';
-import { AppColors } from '../theme/colors';
-import type { IconName } from '../theme/iconNames';
-import { spacing } from '../theme/spacing';
-import { fontFace } from '../theme/typography';
+import { drawerItems, isRouteName, titleOf } from '../../navigation/routes';
+import { pushRoute } from '../../navigation/push';
+import { AppColors } from '../../theme/colors';
+import type { IconName } from '../../theme/iconNames';
+import { spacing } from '../../theme/spacing';
+import { fontFace } from '../../theme/typography';
 
 type Props = { currentRoute: string };
 

@@ -1,8 +1,8 @@
 // The pre-rendered page's own small script, which runs before the app has arrived: bundled apart
 // by scripts/prerender.js and loaded ahead of the app's bundle.
-import { startPageCalculator } from '../../screens/home/pageCalculator.web';
-import { startPageFields } from '../../screens/home/pageFields.web';
-import { startPagePresses } from '../../screens/home/pagePresses.web';
+import { startPageCalculator } from './pageCalculator';
+import { startPageFields } from './pageFields';
+import { startPagePresses } from './pagePresses';
 
 startPageCalculator(document);
 startPageFields(document);

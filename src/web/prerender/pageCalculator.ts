@@ -4,7 +4,7 @@ import {
   TOTAL_TEST_ID,
   totalText,
   type CalculatorValues,
-} from './calculatorBlocks';
+} from '../../screens/home/calculatorBlocks';
 import {
   byTestId,
   figureIn,
@@ -16,14 +16,14 @@ import {
   slideOf,
   spanOf,
   type SliderName,
-} from './pageFacts.web';
-import { barFraction, fillAt, slideAt, valueAtPointer } from '../../slider/sliderBars';
+} from './pageFacts';
+import { barFraction, fillAt, slideAt, valueAtPointer } from '../../slider/sliderBars.web';
 import { keyTarget } from '../../slider/sliderTargets';
-import { shapeOf } from '../../ui/figureShape';
+import { shapeOf } from '../../ui/figureShape.web';
 
 /*
  * The calculator of the page the export draws, before the app has loaded: a small script of its
- * own (src/app/prerender/pageScript.ts) lets the two sliders take keys and presses, and writes
+ * own (src/web/prerender/pageScript.ts) lets the two sliders take keys and presses, and writes
  * what the app would draw for the new values, node for node. When the app starts it reads the
  * values back and takes the page over with them, so an early key or press is never lost and the
  * page React finds is the one it would have drawn.

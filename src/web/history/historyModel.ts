@@ -1,4 +1,4 @@
-import type { RouteName } from './routes';
+import type { RouteName } from '../../navigation/routes';
 
 /*
  * The rules by which the app keeps the browser's history, as one pure step: the state and one

@@ -11,9 +11,9 @@ import {
   openDrawer,
   pressHardwareBack,
   type CatalogueRoute,
-} from '../testing/appActions';
-import { renderApp } from '../testing/renderApp';
-import { renderWithProviders } from '../testing/renderWithProviders';
+} from '../../testing/appActions';
+import { renderApp } from '../../testing/renderApp';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 const routes = catalogue.map(([route]) => route);
 

@@ -4,8 +4,8 @@ import type {
   NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import { linking } from './linking';
-import type { RootStackParamList } from './types';
+import { linking } from '../navigation/linking';
+import type { RootStackParamList } from '../navigation/types';
 
 /** What the navigation container takes from the platform's history. */
 export type HistoryProps = {
@@ -15,16 +15,8 @@ export type HistoryProps = {
 
 const deepLinks: HistoryProps = { linking };
 
-/** Only the browser has a history that can lead out of the app. */
-export function installHistoryGuard(): void {}
-
-/** The browser's back closes a drawer through this; the system back has its own handler. */
-export function interceptBack(_handler: () => void): () => void {
-  return () => {};
-}
-
 /** Deep links through React Navigation's linking; there is no browser history to keep. */
-export function useHistoryGuard(
+export function useHistoryProps(
   _navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
 ): HistoryProps {
   return deepLinks;

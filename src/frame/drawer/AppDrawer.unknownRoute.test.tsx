@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openDrawer } from '../testing/appActions';
-import { renderApp } from '../testing/renderApp';
+import { openDrawer } from '../../testing/appActions';
+import { renderApp } from '../../testing/renderApp';
 
 // One extra record whose route has no title and no screen.
-jest.mock('../navigation/routes', () => {
-  const actual = jest.requireActual('../navigation/routes');
+jest.mock('../../navigation/routes', () => {
+  const actual = jest.requireActual('../../navigation/routes');
   return {
     ...actual,
     drawerItems: [...actual.drawerItems, { icon: 'help-outline', route: '/unlisted' }],

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { pushRoute } from '../navigation/push';
-import { pressHardwareBack, textOf } from '../testing/appActions';
-import { renderApp } from '../testing/renderApp';
+import { pushRoute } from '../../navigation/push';
+import { pressHardwareBack, textOf } from '../../testing/appActions';
+import { renderApp } from '../../testing/renderApp';
 
 /** The slide of the drawer on show, moved by the test as a finger or the spring would. */
 const mockSlide: { end?: () => void; swipe?: (open: boolean) => void } = {};

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type * as Native from './useDrawerBackHandling';
-import { interceptBack } from '../navigation/historyGuard';
+import { interceptBack } from '../../navigation/backInterception.web';
 
 /** While this screen's drawer is open, Escape and the browser's back close only the drawer. */
 export const useDrawerBackHandling: typeof Native.useDrawerBackHandling = (open, close) => {

@@ -1,7 +1,7 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
 import type * as Native from './startMetrics';
-import { PRERENDER_WINDOW } from './prerender/window';
+import { PRERENDER_WINDOW } from '../web/prerender/window';
 
 /**
  * The export pre-renders with no insets, and the client's first render must match it; a page

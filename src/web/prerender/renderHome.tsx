@@ -1,16 +1,14 @@
-// The export's server entry (bundled by scripts/prerender.js for the web and run in Node): the
-// home screen as the client's first render draws it, at a phone's width.
-import { registerRootComponent } from 'expo';
+// The export's pre-render (bundled by scripts/prerender.js from src/root/prerenderEntry.web.ts and
+// run in Node): the home screen as the client's first render draws it, at a phone's width.
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
 
 import { PRERENDER_WINDOW } from './window';
-import { KelvoraApp } from '../KelvoraApp';
-import { FONT_FACES_CSS, FONT_FACES_ID } from '../../theme/fonts.web';
+import { FONT_FACES_CSS, FONT_FACES_ID } from '../fontFaces';
 
 /** Checked by the export against the page it wrote: what the page script relies on. */
-export { brokenPageFacts } from '../../screens/home/pageFacts.web';
+export { brokenPageFacts } from './pageFacts';
 
 /** The home screen's markup, React Native Web's style sheet for it, and the font faces. */
 export type Prerendered = { html: string; styles: string; fontFaces: string };
@@ -22,9 +20,8 @@ type WebAppRegistry = {
 
 export function renderHome(): Prerendered {
   Dimensions.set({ window: PRERENDER_WINDOW, screen: PRERENDER_WINDOW });
-  // Registered and wrapped as the client's registerRootComponent does (in development with its
-  // dev tools), so both render one tree.
-  registerRootComponent(KelvoraApp);
+  // The server entry registered the root as the client's registerRootComponent does (in
+  // development with its dev tools), so both render one tree.
   const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(
     'main',
   );

@@ -1,4 +1,4 @@
-import { byTestId, menuButton, PRESS_TEST_IDS } from './pageFacts.web';
+import { byTestId, menuButton, PRESS_TEST_IDS } from './pageFacts';
 
 /*
  * The buttons of the page the export draws look live before the app has loaded: a press on one

@@ -10,10 +10,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { documentTitleOf } from '../navigation/documentTitle';
-import { useHistoryGuard } from '../navigation/historyGuard';
 import { routeNames } from '../navigation/routes';
 import { stackScreenOptions } from '../navigation/screenOptions';
 import type { RootStackParamList } from '../navigation/types';
+import { useHistoryProps } from './historyProps';
 import { routeTable } from './routeTable';
 import { startMetrics } from './startMetrics';
 import { AppTheme } from '../theme/AppTheme';
@@ -39,7 +39,7 @@ type Props = {
 export function KelvoraApp({ navigationRef }: Props) {
   const ownRef = useNavigationContainerRef<RootStackParamList>();
   const navigation = navigationRef ?? ownRef;
-  const { linking, initialState } = useHistoryGuard(navigation);
+  const { linking, initialState } = useHistoryProps(navigation);
   return (
     <GestureRoot style={styles.root}>
       <KeyboardRoot>

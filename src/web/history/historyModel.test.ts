@@ -7,7 +7,7 @@ import {
   type HistoryState,
   type Screen,
 } from './historyModel';
-import { routeNames, type RouteName } from './routes';
+import { routeNames, type RouteName } from '../../navigation/routes';
 
 // Entries are written as the routes they show; G is a guard (or an entry showing nothing).
 const G = null;
