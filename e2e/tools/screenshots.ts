@@ -14,6 +14,7 @@ import {
   where,
   type Where,
 } from '../support/app';
+import { scaleLikeAndroid, type FontSetting } from '../support/androidFonts';
 import { launch, openApp, PHONE, type AppPage, type Size } from '../support/browser';
 
 /** The larger windows, each pictured at its first view of home, two sections and the drawer. */
@@ -120,6 +121,29 @@ export async function takeScreenshots(browser: Browser, outDir: string) {
       errors.push(
         ...app.errors.map((error) => `${address} at ${size.width}×${size.height}: ${error}`),
       );
+    }
+  }
+  // A 360 dp phone with Android's font size at 130 % and 200 %.
+  for (const setting of [1.3, 2] as FontSetting[]) {
+    const views: [string, Where, boolean][] = [
+      ['/home', HOME, false],
+      ['/home', HOME, true],
+      ['/faq', { path: '/faq', title: TITLES['/faq'] }, false],
+      ['/dashboard', { path: '/dashboard', title: TITLES['/dashboard'] }, false],
+    ];
+    for (const [address, expected, drawer] of views) {
+      const app = await openAt(browser, address, expected, { width: 360, height: 800 });
+      try {
+        if (drawer) await openDrawerAtRest(app.page);
+        await scaleLikeAndroid(app.page, setting);
+        const view = drawer ? 'drawer' : address.slice(1);
+        const file = path.join(outDir, `${view}-360x800-font${setting}.png`);
+        written.push(file);
+        await app.page.screenshot({ path: file });
+      } finally {
+        await app.context.close();
+      }
+      errors.push(...app.errors.map((error) => `${address} at font ${setting}: ${error}`));
     }
   }
   return { written, errors };

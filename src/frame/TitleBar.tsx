@@ -2,6 +2,7 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { BarTitle, growingBar } from './BarTitle';
 import type { IconName } from '../theme/iconNames';
 import { useAppTheme } from '../theme/useAppTheme';
 
@@ -26,11 +27,11 @@ export const TitleBar = memo(function TitleBar({ title, leading, actions = [], e
     <Appbar.Header
       mode={appBar.centerTitle ? 'center-aligned' : 'small'}
       elevated={elevated ?? appBar.elevation > 0}
-      style={{ backgroundColor: appBar.backgroundColor }}
+      style={[{ backgroundColor: appBar.backgroundColor }, growingBar]}
     >
       {leading}
       {spacer(balance)}
-      <Appbar.Content title={title} color={appBar.foreground} titleStyle={styles.title} />
+      <Appbar.Content title={<BarTitle title={title} color={appBar.foreground} />} />
       {spacer(-balance)}
       {actions}
     </Appbar.Header>
@@ -68,6 +69,5 @@ export const TitleBarAction = memo(function TitleBarAction({
 const ACTION_SIZE = 48;
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center' },
   action: { width: ACTION_SIZE, height: ACTION_SIZE, margin: 0 },
 });

@@ -39,7 +39,7 @@ export function DashboardScreen() {
         <AppText variant="bodyMedium" color="textSecondary" style={styles.centred}>
           {cabinet.subtitle}
         </AppText>
-        <AppText variant="bodyMedium" color="textSecondary" style={styles.centred}>
+        <AppText variant="bodyMedium" color="textSecondary" style={styles.centred} fit="note">
           {cabinet.note}
         </AppText>
       </ScreenBody>

@@ -32,7 +32,7 @@ function InformationSection({ route }: { route: InformationRoute }) {
             {section.lead}
           </AppText>
         )}
-        <AppText variant="bodyMedium" color="textSecondary" style={styles.centred}>
+        <AppText variant="bodyMedium" color="textSecondary" style={styles.centred} fit="note">
           {section.note}
         </AppText>
       </ScreenBody>

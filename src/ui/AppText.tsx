@@ -2,6 +2,7 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { AppColors } from '../theme/colors';
+import { textFit, type TextFit } from '../theme/textFit';
 import { textStyles } from '../theme/typography';
 
 export type TextVariant = keyof typeof textStyles;
@@ -15,6 +16,8 @@ export type AppTextProps = TextProps & {
   variant: TextVariant;
   /** Only where the text differs from its style's own colour. */
   color?: TextColor;
+  /** How it meets a larger system font size; it wraps unless told otherwise. */
+  fit?: TextFit;
 };
 
 const variantStyles = StyleSheet.create(textStyles);
@@ -23,8 +26,18 @@ const variantStyles = StyleSheet.create(textStyles);
  * A text in one of the nine named styles, optionally in another palette colour. Memoised: a
  * fixed caption beside a moving figure is not rendered again at each slider step.
  */
-export const AppText = memo(function AppText({ variant, color, style, ...text }: AppTextProps) {
+export const AppText = memo(function AppText({
+  variant,
+  color,
+  fit = 'wraps',
+  style,
+  ...text
+}: AppTextProps) {
   return (
-    <Text {...text} style={[variantStyles[variant], color && { color: AppColors[color] }, style]} />
+    <Text
+      {...textFit[fit]}
+      {...text}
+      style={[variantStyles[variant], color && { color: AppColors[color] }, style]}
+    />
   );
 });

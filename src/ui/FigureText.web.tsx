@@ -25,7 +25,12 @@ export const FigureText: typeof Native.FigureText = ({ children, align, style, .
   // React Native's types know no data attributes; React Native Web writes them.
   const shape = { dataSet: { figureShape: shapeOf(children) } } as object;
   return (
-    <AppText {...text} {...shape} style={[style, styles.figure, align === 'right' && styles.right]}>
+    <AppText
+      {...text}
+      {...shape}
+      fit="figure"
+      style={[style, styles.figure, align === 'right' && styles.right]}
+    >
       <span>{children}</span>
     </AppText>
   );

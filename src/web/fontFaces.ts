@@ -31,6 +31,9 @@ export const FONT_FACES_CSS = [
     face(FONT_FAMILY, weight, 'swap', webMore, webMoreRange),
   ]),
   face(faces.icons.family, 'normal', 'block', faces.icons.web),
+  // Texts wrap at hyphenation points too, in the page's language (lang="ru"), as on Android
+  // (textFit.ts); a one-line text is unaffected.
+  'html{-webkit-hyphens:auto;hyphens:auto}',
 ].join('\n');
 
 /** A page from the export has the faces already; the development server's has not. */

@@ -76,6 +76,7 @@ function DrawerRow({ icon, route, marked, narrow }: RowProps) {
         <AppIcon name={icon} size={24} color={color} aria-hidden />
         <AppText
           variant="titleMedium"
+          fit="drawerRow"
           color={marked ? 'primary' : undefined}
           style={marked ? styles.markedTitle : styles.title}
         >

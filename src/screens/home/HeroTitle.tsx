@@ -12,42 +12,31 @@ const TITLE = 'Быстрые займы на карту';
 const STAR_SIZE = 24;
 const GAP = spacing.xxs;
 
-function TitleLine({
-  scale,
-  onLayout,
-}: {
-  scale: number;
-  onLayout?: (e: LayoutChangeEvent) => void;
-}) {
-  return (
-    // The gap scales with the rest, else the scaled line is wider than the column.
-    <View style={[styles.line, { gap: GAP * scale }]} onLayout={onLayout}>
-      <AppText
-        variant="headlineLarge"
-        style={[styles.title, { fontSize: headlineLarge.fontSize * scale }]}
-        numberOfLines={1}
-      >
-        {TITLE}
-      </AppText>
-      <AppIcon name="star" size={STAR_SIZE * scale} color={AppColors.secondary} />
-    </View>
-  );
-}
+type Width = (width: number) => void;
+const widthOf = (set: Width) => (e: LayoutChangeEvent) => set(e.nativeEvent.layout.width);
 
 /**
  * The title and its star on one line that never wraps: where the line is wider than the
  * column (a narrow screen, large system fonts) both scale down together instead of clipping.
- * An invisible copy at full size gives the width the line wants.
+ * Two invisible copies of the text measure it: at the size the user's font setting asks for, and
+ * at the style's own size. Their ratio is what the system does to this text (on Android 14+
+ * not the setting itself: large text grows less), so the line on show is drawn at exactly the
+ * size that fits, with the system's scaling off, where scaling the style's size down and letting
+ * the system grow it again would come out too wide.
  */
 export const HeroTitle = memo(function HeroTitle() {
   const [available, setAvailable] = useState(0);
-  const [natural, setNatural] = useState(0);
-  const scale = available > 0 && natural > available ? available / natural : 1;
+  const [asked, setAsked] = useState(0);
+  const [own, setOwn] = useState(0);
+  const measured = asked > 0 && own > 0;
+  const system = measured ? asked / own : 1;
+  const natural = asked + GAP + STAR_SIZE;
+  const scale = measured && available > 0 && natural > available ? available / natural : 1;
   return (
     <View
       testID="hero_title"
       style={styles.box}
-      onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
+      onLayout={widthOf(setAvailable)}
       {...subheadingProps}
       accessibilityLabel={TITLE}
     >
@@ -57,9 +46,30 @@ export const HeroTitle = memo(function HeroTitle() {
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
-        <TitleLine scale={1} onLayout={(e) => setNatural(e.nativeEvent.layout.width)} />
+        <AppText variant="headlineLarge" fit="fitsItsLine" onLayout={widthOf(setAsked)}>
+          {TITLE}
+        </AppText>
+        <AppText
+          variant="headlineLarge"
+          fit="fitsItsLine"
+          allowFontScaling={false}
+          onLayout={widthOf(setOwn)}
+        >
+          {TITLE}
+        </AppText>
       </View>
-      <TitleLine scale={scale} />
+      {/* The gap scales with the rest, else the scaled line is wider than the column. */}
+      <View style={[styles.line, { gap: GAP * scale }]}>
+        <AppText
+          variant="headlineLarge"
+          fit="fitsItsLine"
+          allowFontScaling={!measured}
+          style={[styles.title, { fontSize: headlineLarge.fontSize * system * scale }]}
+        >
+          {TITLE}
+        </AppText>
+        <AppIcon name="star" size={STAR_SIZE * scale} color={AppColors.secondary} />
+      </View>
     </View>
   );
 });
@@ -71,7 +81,7 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     opacity: 0,
-    flexDirection: 'row',
+    alignItems: 'flex-start',
     width: 10000,
   },
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },

@@ -5,6 +5,7 @@ import { Text as PaperText, TouchableRipple } from 'react-native-paper';
 import { AppColors } from '../../theme/colors';
 import { radius } from '../../theme/radius';
 import { spacing } from '../../theme/spacing';
+import { textFit } from '../../theme/textFit';
 import { AppText } from '../../ui/AppText';
 import { subheadingProps } from '../../ui/subheadingProps';
 
@@ -30,7 +31,12 @@ export const SpecialOffersSection = memo(function SpecialOffersSection({
         style={styles.button}
         testID="button_all_offers"
       >
-        <PaperText variant="labelLarge" style={styles.buttonLabel} testID="button_all_offers-text">
+        <PaperText
+          variant="labelLarge"
+          {...textFit.wraps}
+          style={styles.buttonLabel}
+          testID="button_all_offers-text"
+        >
           Смотреть все спецпредложения
         </PaperText>
       </TouchableRipple>
