@@ -95,6 +95,7 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/withReleaseSigning',
+    './plugins/withRecreationFlag',
   ],
 };
 
