@@ -30,7 +30,7 @@ async function inNewProcess(
   }
 }
 
-test('an activity recreated in a new process starts afresh: nothing was written anywhere', async () => {
+test('an activity recreated in a new process starts afresh: what the user set lived only in the ended runtime, written nowhere', async () => {
   await inNewProcess({}, (_testing, app) => {
     app.moveSlider('slider_amount', 20000);
     app.typeName('Иван');

@@ -29,7 +29,7 @@ const homeShows = () => ({
 });
 
 /** Home, then offers and a second home from the drawers, each home set apart; the drawer open. */
-async function useTheApp() {
+async function twoHomesSetApart() {
   const app = await renderApp();
   moveSlider('slider_amount', 20000);
   moveSlider('slider_term', 21);
@@ -63,7 +63,7 @@ const INITIAL = {
 
 describe('the root unmounted and mounted again in the same runtime', () => {
   test('after a recreation: the whole stack, each home with its own values and texts', async () => {
-    const { unmount, first, second } = await useTheApp();
+    const { unmount, first, second } = await twoHomesSetApart();
     expect(first).not.toEqual(second);
     expect(second).toMatchObject({ amount: '5 000 ₽', term: '15 дней', name: 'Мария', phone: '' });
     unmount();
@@ -81,7 +81,7 @@ describe('the root unmounted and mounted again in the same runtime', () => {
   });
 
   test('what changed after one recreation comes back after the next', async () => {
-    const { unmount } = await useTheApp();
+    const { unmount } = await twoHomesSetApart();
     unmount();
     await mountAgain({ [LAUNCH_OPTION]: true });
     typeName('Мария Петрова');
@@ -109,7 +109,7 @@ describe('the root unmounted and mounted again in the same runtime', () => {
     ['without initial props (the web, an activity that passes none)', {}],
     ['from an activity started afresh', { [LAUNCH_OPTION]: false }],
   ])('a new start %s opens "/home" alone at its initial values', async (_way, props) => {
-    const { unmount } = await useTheApp();
+    const { unmount } = await twoHomesSetApart();
     unmount();
     const stack = await mountAgain(props);
     expect(stack()).toEqual(['/home']);
