@@ -119,6 +119,7 @@ const config: ExpoConfig = {
     './plugins/withConfigChanges',
     './plugins/withLeftToRight',
     './plugins/withNoBackup',
+    './plugins/withRecreationFlag',
   ],
 };
 

@@ -5,6 +5,7 @@ import {
   chooseInDrawer,
   field,
   homeShown,
+  openDrawer,
   pressAppBack,
   readCalculator,
   readField,
@@ -119,4 +120,71 @@ test('a window resized while in use (fold, unfold, split screen) keeps the slide
     name: (await readField(field(page, 'name'))).value,
     phone: (await readField(field(page, 'phone'))).value,
   }).toEqual(before);
+});
+
+/**
+ * Three-button navigation on a phone on its side puts the bar at the left or right edge; Chromium
+ * stands it in for the page through the safe-area insets (CSS env()) it reports.
+ */
+describe.each([
+  ['left', { left: 48, right: 0 }],
+  ['right', { left: 0, right: 48 }],
+] as const)('a phone on its side, the navigation bar at the %s', (side, insets) => {
+  const barAtTheSide = async (page: Page) => {
+    const devtools = await page.context().newCDPSession(page);
+    const inset = { top: 0, bottom: 0, ...insets };
+    const withMax = Object.entries(inset).flatMap(([edge, value]) => [
+      [edge, value],
+      [`${edge}Max`, value],
+    ]);
+    await devtools.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: Object.fromEntries(withMax),
+    });
+  };
+  const box = (locator: ReturnType<typeof shown>) =>
+    locator.evaluateAll((elements) =>
+      elements.map((el) => {
+        const { left, right, width } = el.getBoundingClientRect();
+        return {
+          left: Math.round(left),
+          right: Math.round(innerWidth - right),
+          width: Math.round(width),
+          colour: getComputedStyle(el).backgroundColor,
+        };
+      }),
+    );
+
+  test.each(['/home', '/tariffs'] as const)(
+    '%s: white stands under the bar, the title bar and the drawer keep their controls clear of it',
+    async (address) => {
+      const { page } = await openPage(address, PHONE_ON_ITS_SIDE, { beforeLoad: barAtTheSide });
+      await settled(() => where(page), { path: address, title: TITLES[address] });
+      // The insets are measured a frame after the first render.
+      const white = {
+        left: insets.left ? 0 : PHONE_ON_ITS_SIDE.width - 48,
+        right: insets.right ? 0 : PHONE_ON_ITS_SIDE.width - 48,
+        width: 48,
+        colour: 'rgb(255, 255, 255)',
+      };
+      const strip = () => box(byTestId(page, `navigation_bar_backdrop_${side}`));
+      expect(await settled(strip, [white])).toEqual([white]);
+
+      const controls = await box(shown(page, '[data-testid="appbar-header"] [role="button"]'));
+      expect(Math.min(...controls.map((c) => c.left))).toBeGreaterThanOrEqual(insets.left);
+      expect(Math.min(...controls.map((c) => c.right))).toBeGreaterThanOrEqual(insets.right);
+
+      await openDrawer(page);
+      // Each row's icon stands where it would on a phone, once the slide has come to rest.
+      const icons = () =>
+        box(shown(page, '[data-testid^="drawer_row_"] [aria-hidden="true"]')).then((all) =>
+          all.map((icon) => icon.left),
+        );
+      expect(await settled(icons, Array(9).fill(insets.left + 16))).toEqual(
+        Array(9).fill(insets.left + 16),
+      );
+      const [panelEnd] = await box(shown(page, '[data-testid="drawer_row_/home"]'));
+      // The panel ends the tap strip (56) before the right bar: no row lies under it.
+      expect(panelEnd!.right).toBeGreaterThanOrEqual(56 + insets.right);
+    },
+  );
 });

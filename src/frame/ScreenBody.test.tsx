@@ -58,16 +58,12 @@ describe.each(['/home', ...placeholderRoutes])('the body of %s', (route) => {
       height: insets.bottom,
     });
     expect(hostAncestors(backdrop)).not.toContain(scroll);
-    expect(hostAncestors(scroll)[0]).toBe(frame);
-    expect(frame.findAll((node) => node === scroll || node === backdrop)).toEqual([
-      scroll,
-      backdrop,
-    ]);
-    // The content ends above the white: no padding of the inset at its end; the sides as before.
-    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toEqual({
-      paddingLeft: insets.left,
-      paddingRight: insets.right,
-    });
+    // The scroll stands in a row between the side insets' white, the row above the bottom white.
+    const row = hostAncestors(scroll)[0]!;
+    expect(hostAncestors(row)[0]).toBe(frame);
+    expect(frame.findAll((node) => node === row || node === backdrop)).toEqual([row, backdrop]);
+    // The content ends above the white: no padding of the inset at its end, nor at its sides.
+    expect(scroll.props.contentContainerStyle).toBeUndefined();
   });
 });
 
@@ -95,6 +91,7 @@ describe('the drawer over the navigation bar', () => {
       const { lastRow, scroll } = drawerList();
       expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toEqual({
         paddingBottom: insets.bottom,
+        paddingLeft: insets.left,
       });
       // White stands behind the bar: the panel the list fills is white.
       const panel = hostAncestors(scroll).find(

@@ -15,17 +15,23 @@ type Props = {
 /**
  * The scrolling body of a screen, clear of the system bars. The navigation bar is transparent on
  * every Android version: white of its height stands under it, below the scroll view, so nothing
- * scrolls behind the bar and the last block ends above it.
+ * scrolls behind the bar and the last block ends above it. On a phone on its side the bar (and a
+ * cut-out) stands at the left or right edge: white of the inset's width stands there, beside the
+ * scroll view.
  */
 export function ScreenBody({ children, contentStyle, testID }: Props) {
   const { bottom, left, right } = useSafeAreaInsets();
   return (
     <>
-      <ScreenScroll contentContainerStyle={{ paddingLeft: left, paddingRight: right }}>
-        <View testID={testID} style={[styles.column, contentStyle]}>
-          {children}
-        </View>
-      </ScreenScroll>
+      <View style={styles.sides}>
+        <View testID="navigation_bar_backdrop_left" style={[styles.backdrop, { width: left }]} />
+        <ScreenScroll>
+          <View testID={testID} style={[styles.column, contentStyle]}>
+            {children}
+          </View>
+        </ScreenScroll>
+        <View testID="navigation_bar_backdrop_right" style={[styles.backdrop, { width: right }]} />
+      </View>
       <View testID="navigation_bar_backdrop" style={[styles.backdrop, { height: bottom }]} />
     </>
   );
@@ -35,6 +41,7 @@ export function ScreenBody({ children, contentStyle, testID }: Props) {
 const COLUMN_MAX_WIDTH = 640;
 
 const styles = StyleSheet.create({
+  sides: { flex: 1, flexDirection: 'row' },
   column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   backdrop: { backgroundColor: AppColors.white },
 });

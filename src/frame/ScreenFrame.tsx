@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppDrawer } from './drawer/AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawer/drawerControl';
-import { drawerWidth } from './drawer/drawerWidth';
+import { drawerPanelWidth } from './drawer/drawerWidth';
 import { useDrawerBackHandling } from './drawer/useDrawerBackHandling';
 import { useDrawerFocus } from './drawer/useDrawerFocus';
 import { useScreenFocus } from './useScreenFocus';
@@ -34,7 +35,11 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
   const content = useRef<View>(null);
   const onTransitionEnd = useDrawerFocus(control, content);
   const { width } = useWindowDimensions();
-  const drawerStyle = useMemo(() => [styles.drawer, { width: drawerWidth(width) }], [width]);
+  const { left, right } = useSafeAreaInsets();
+  const drawerStyle = useMemo(
+    () => [styles.drawer, { width: drawerPanelWidth(width, { left, right }) }],
+    [width, left, right],
+  );
   useScreenFocus(content);
   const renderDrawerContent = useCallback(
     () => <AppDrawer currentRoute={currentRoute} />,

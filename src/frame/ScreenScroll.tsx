@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-type Props = { contentContainerStyle: StyleProp<ViewStyle>; children: ReactNode };
+type Props = { children: ReactNode };
 
 /** Room left between a focused field and the keyboard's top edge. */
 const FIELD_CLEARANCE = 24;
@@ -11,11 +11,10 @@ const FIELD_CLEARANCE = 24;
  * Scrolls the focused field above the keyboard, which the window no longer makes room for. A tap
  * on a button or a slider acts at once while the keyboard is up; a tap on nothing hides it.
  */
-export function ScreenScroll({ contentContainerStyle, children }: Props) {
+export function ScreenScroll({ children }: Props) {
   return (
     <KeyboardAwareScrollView
       style={styles.scroll}
-      contentContainerStyle={contentContainerStyle}
       bottomOffset={FIELD_CLEARANCE}
       keyboardShouldPersistTaps="handled"
     >

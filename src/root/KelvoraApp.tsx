@@ -14,6 +14,7 @@ import { routeNames } from '../navigation/routes';
 import { stackScreenOptions } from '../navigation/screenOptions';
 import type { RootStackParamList } from '../navigation/types';
 import { useHistoryProps } from './historyProps';
+import { useRecreation } from './recreation';
 import { routeTable } from './routeTable';
 import { startMetrics } from './startMetrics';
 import { AppTheme } from '../theme/AppTheme';
@@ -34,12 +35,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type Props = {
   /** Lets a test read and drive the stack from outside. */
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /** Android's activity was recreated from a saved state (plugins/withRecreationFlag). */
+  activityRecreated?: boolean;
 };
 
-export function KelvoraApp({ navigationRef }: Props) {
+export function KelvoraApp({ navigationRef, activityRecreated = false }: Props) {
   const ownRef = useNavigationContainerRef<RootStackParamList>();
   const navigation = navigationRef ?? ownRef;
   const { linking, initialState } = useHistoryProps(navigation);
+  const recreation = useRecreation(activityRecreated, navigation);
   return (
     <GestureRoot style={styles.root}>
       <KeyboardRoot>
@@ -49,7 +53,9 @@ export function KelvoraApp({ navigationRef }: Props) {
               ref={navigation}
               theme={theme}
               linking={linking}
-              initialState={initialState}
+              initialState={initialState ?? recreation.initialState}
+              onReady={recreation.onReady}
+              onStateChange={recreation.onStateChange}
               documentTitle={documentTitle}
             >
               <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>

@@ -20,14 +20,16 @@ type Props = { currentRoute: string };
 
 /** The side drawer of every screen: the nine sections, the one on show marked. */
 export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
-  const { top, bottom } = useSafeAreaInsets();
+  const { top, bottom, left, right } = useSafeAreaInsets();
   // A closed drawer is out of reach of the keyboard and of screen readers.
   const { isOpen, drawerRef, headerRef } = useDrawerControl();
   // A drawer narrower than on a phone keeps its titles' room by a smaller gap after the icon.
-  const narrow = drawerWidth(useWindowDimensions().width) < DRAWER_WIDTH;
+  // The panel is widened by the left inset (drawerPanelWidth): the rest is the rows' room.
+  const narrow = drawerWidth(useWindowDimensions().width - left - right) < DRAWER_WIDTH;
   return (
     <View ref={drawerRef} style={styles.drawer} aria-hidden={!isOpen}>
-      <View style={[styles.header, { paddingTop: top }]}>
+      {/* Clear of the status bar and of a side navigation bar or cut-out at the left. */}
+      <View style={[styles.header, { paddingTop: top, paddingLeft: spacing.md + left }]}>
         <AppText ref={headerRef} variant="headlineMedium" color="white" accessibilityRole="header">
           Kelvora
         </AppText>
@@ -35,7 +37,7 @@ export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
       {/* The last rows scroll clear of the navigation bar; the drawer's white stands behind it. */}
       <ScrollView
         style={styles.list}
-        contentContainerStyle={{ paddingBottom: bottom }}
+        contentContainerStyle={{ paddingBottom: bottom, paddingLeft: left }}
         contentInsetAdjustmentBehavior="never"
       >
         {drawerItems.map((item) => (

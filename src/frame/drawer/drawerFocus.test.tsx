@@ -4,11 +4,21 @@ import { AccessibilityInfo } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pushRoute } from '../../navigation/push';
-import { pressHardwareBack, textOf } from '../../testing/appActions';
+import { pressHardwareBack, shownTitle, textOf } from '../../testing/appActions';
 import { renderApp } from '../../testing/renderApp';
 
-/** The slide of the drawer on show, moved by the test as a finger or the spring would. */
-const mockSlide: { end?: () => void; swipe?: (open: boolean) => void } = {};
+/**
+ * The slides under way, moved by the test as a finger or the spring would: `end` ends every one
+ * (the closing drawer of a covered screen too), `swipe` drags the drawer drawn last.
+ */
+const mockSliding = new Map<object, () => void>();
+const mockSlide: { end: () => void; swipe?: (open: boolean) => void } = {
+  end: () => {
+    const ends = [...mockSliding.values()];
+    mockSliding.clear();
+    ends.forEach((end) => end());
+  },
+};
 
 type MockDrawerProps = {
   open: boolean;
@@ -26,21 +36,32 @@ type MockDrawerProps = {
  * the close slide has begun, and each slide's end is reported through onTransitionEnd(closing).
  */
 jest.mock('react-native-drawer-layout', () => {
-  const { useState } = jest.requireActual<typeof import('react')>('react');
+  const { useEffect, useRef, useState } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { act: update } = jest.requireActual<typeof import('@testing-library/react-native')>(
     '@testing-library/react-native',
   );
   function Drawer(props: MockDrawerProps) {
-    const { open, onOpen, onClose, onTransitionEnd, renderDrawerContent, children } = props;
+    const { open, onOpen, onClose, renderDrawerContent, children } = props;
     const [restsOpen, setRestsOpen] = useState(open);
+    const [id] = useState(() => ({}));
+    const latest = useRef(props);
+    latest.current = props;
     // Fully open only at rest after an open slide; any slide leaves that position at once.
     const fullyOpen = open && restsOpen;
-    // The position is on screen (the views hidden or shown) before the end is reported.
-    mockSlide.end = () => {
-      update(() => setRestsOpen(open));
-      update(() => onTransitionEnd?.(!open));
-    };
+    const started = useRef(false);
+    useEffect(() => {
+      if (!started.current) {
+        started.current = true;
+        return;
+      }
+      // The position is on screen (the views hidden or shown) before the end is reported.
+      mockSliding.set(id, () => {
+        update(() => setRestsOpen(latest.current.open));
+        update(() => latest.current.onTransitionEnd?.(!latest.current.open));
+      });
+    }, [open, id]);
+    useEffect(() => () => void mockSliding.delete(id), [id]);
     mockSlide.swipe = (toOpen) => update(() => (toOpen ? onOpen() : onClose()));
     const hidden = (isHidden: boolean) => (isHidden ? 'no-hide-descendants' : 'auto');
     return (
@@ -140,21 +161,35 @@ const openings = {
   'an edge swipe': () => mockSlide.swipe!(true),
 } as const;
 
+/** Each way to close the drawer, and where focus goes once the close slide has ended. */
 const closings = {
-  'the backdrop': () => fireEvent.press(screen.getByLabelText('Закрыть меню')),
-  'the marked row': () => fireEvent.press(screen.getByTestId('drawer_row_/tariffs')),
-  'the hardware back': pressHardwareBack,
-  'a swipe': () => mockSlide.swipe!(false),
+  'the backdrop': {
+    close: () => fireEvent.press(screen.getByLabelText('Закрыть меню')),
+    goesTo: 'the menu button',
+  },
+  'the marked row': {
+    close: () => fireEvent.press(screen.getByTestId('drawer_row_/tariffs')),
+    goesTo: 'the menu button',
+  },
+  'the hardware back': { close: pressHardwareBack, goesTo: 'the menu button' },
+  'a swipe': { close: () => mockSlide.swipe!(false), goesTo: 'the menu button' },
+  // The row pushes its section over this screen: its menu button is covered by then.
+  'another section': {
+    close: () => fireEvent.press(screen.getByTestId('drawer_row_/faq')),
+    goesTo: 'where the push put it',
+  },
 } as const;
 
 const ways = (Object.keys(openings) as (keyof typeof openings)[]).flatMap((opening) =>
-  (Object.keys(closings) as (keyof typeof closings)[]).map((closing) => [opening, closing]),
-) as [keyof typeof openings, keyof typeof closings][];
+  (Object.keys(closings) as (keyof typeof closings)[]).map(
+    (closing) => [opening, closing, closings[closing].goesTo] as const,
+  ),
+);
 
 describe('TalkBack and the drawer', () => {
   test.each(ways)(
-    'opened by %s, closed by %s: focus moves once each slide has ended, to a view TalkBack reaches',
-    async (opening, closing) => {
+    'opened by %s, closed by %s: once each slide has ended, focus goes to %s, a view TalkBack reaches',
+    async (opening, closing, goesTo) => {
       const sent = recordFocus();
       const menu = await openTariffs();
 
@@ -162,15 +197,21 @@ describe('TalkBack and the drawer', () => {
       // While the panel slides in it is still out of reach: nothing is sent yet.
       expect(screen.queryByTestId('drawer_row_/tariffs')).toBeNull();
       expect(sent).toEqual([]);
-      mockSlide.end!();
+      mockSlide.end();
       expect(screen.getByTestId('drawer_row_/tariffs')).toBeTruthy();
       const header = topHeader();
       expectSentTo(sent, [header]);
 
-      closings[closing]();
+      closings[closing].close();
       expect(sent).toHaveLength(1);
-      mockSlide.end!();
-      expectSentTo(sent, [header, menu]);
+      mockSlide.end();
+      if (goesTo === 'the menu button') {
+        expectSentTo(sent, [header, menu]);
+      } else {
+        // Nothing more is sent: TalkBack stays on the new screen the push showed.
+        expect(shownTitle()).toBe('Часто задаваемые вопросы');
+        expectSentTo(sent, [header]);
+      }
     },
   );
 
@@ -180,7 +221,7 @@ describe('TalkBack and the drawer', () => {
     press(menu);
     // Closed again by a swipe before the open slide ended: that slide's end is stale.
     mockSlide.swipe!(false);
-    mockSlide.end!();
+    mockSlide.end();
     expectSentTo(sent, [menu]);
   });
 
@@ -198,7 +239,7 @@ describe('TalkBack and the drawer', () => {
     press(menu);
     // Hidden by the frame from the press on, not only once the panel has come to rest.
     expect(titleReachable()).toBe(false);
-    mockSlide.end!();
+    mockSlide.end();
     expect(titleReachable()).toBe(false);
     fireEvent.press(screen.getByLabelText('Закрыть меню'));
     expect(titleReachable()).toBe(true);

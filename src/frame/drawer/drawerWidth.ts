@@ -5,3 +5,14 @@ export const DRAWER_WIDTH = 304;
 export function drawerWidth(windowWidth: number): number {
   return Math.min(DRAWER_WIDTH, windowWidth - 56);
 }
+
+type SideInsets = { left: number; right: number };
+
+/**
+ * The panel at the window's left edge, on a phone on its side too: widened by the left inset
+ * (a navigation bar or a cut-out there), which its header and rows stand clear of, and ending
+ * the tap strip before the right inset, which so never reaches it.
+ */
+export function drawerPanelWidth(windowWidth: number, { left, right }: SideInsets): number {
+  return drawerWidth(windowWidth - left - right) + left;
+}

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, type RefObject } from 'react';
 import { AccessibilityInfo, type View } from 'react-native';
 
@@ -16,13 +17,17 @@ export function useDrawerFocus(
   { isOpen, openerRef, headerRef }: Targets,
   _screenRef: RefObject<View | null>,
 ): ((closing: boolean) => void) | undefined {
+  const navigation = useNavigation();
   return useCallback(
     (closing: boolean) => {
       // A slide the user has already reversed says nothing about where the drawer now is.
       if (closing === isOpen) return;
+      // A row that opened another section closed this drawer: the new screen covers this one, and
+      // focus stays where the push put it.
+      if (!navigation.isFocused()) return;
       const target = closing ? openerRef.current : headerRef.current;
       if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
     },
-    [isOpen, openerRef, headerRef],
+    [isOpen, openerRef, headerRef, navigation],
   );
 }
