@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 import { KelvoraApp } from './KelvoraApp';
 import { installHistoryGuard } from '../navigation/historyGuard';
 import { startApp } from './prerender/startApp';
@@ -10,5 +8,5 @@ export function main(): void {
   installFonts();
   installHistoryGuard();
   styleSystemBars();
-  startApp(() => registerRootComponent(KelvoraApp));
+  startApp(KelvoraApp);
 }

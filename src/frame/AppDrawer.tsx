@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../ui/AppIcon';
 import { AppText } from '../ui/AppText';
+import { partProps } from '../ui/partProps';
 import { currentRowProps } from './currentRowProps';
 import { useDrawerControl } from './drawerControl';
 import { DRAWER_WIDTH, drawerWidth } from './drawerWidth';
@@ -26,7 +27,7 @@ export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
   // A drawer narrower than on a phone keeps its titles' room by a smaller gap after the icon.
   const narrow = drawerWidth(useWindowDimensions().width) < DRAWER_WIDTH;
   return (
-    <View ref={drawerRef} style={styles.drawer} aria-hidden={!isOpen}>
+    <View ref={drawerRef} style={styles.drawer} aria-hidden={!isOpen} {...drawerPart}>
       <View style={[styles.header, { paddingTop: top }]}>
         <AppText ref={headerRef} variant="headlineMedium" color="white" accessibilityRole="header">
           Kelvora
@@ -51,6 +52,9 @@ export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
     </View>
   );
 });
+
+// The forced-colour rules draw its edge.
+const drawerPart = partProps('drawer');
 
 type RowProps = { icon: IconName; route: string; marked: boolean; narrow: boolean };
 

@@ -1,12 +1,16 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type * as Native from './ScreenScroll';
+import { partProps } from '../ui/partProps';
 
 /** The browser keeps a focused field in view itself, and a tap outside a field leaves it. */
 export const ScreenScroll: typeof Native.ScreenScroll = ({ contentContainerStyle, children }) => (
-  <ScrollView style={styles.scroll} contentContainerStyle={contentContainerStyle}>
+  <ScrollView style={styles.scroll} contentContainerStyle={contentContainerStyle} {...screenScroll}>
     {children}
   </ScrollView>
 );
+
+// The print rules grow it to its content.
+const screenScroll = partProps('screenScroll');
 
 const styles = StyleSheet.create({ scroll: { flex: 1 } });

@@ -1,4 +1,7 @@
-/** Only the web export pre-renders a screen: elsewhere the app starts as it is. */
-export function startApp(run: () => void): void {
-  run();
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
+/** Only the web export draws a page ahead of the app: elsewhere the root simply starts. */
+export function startApp(App: ComponentType): void {
+  registerRootComponent(App);
 }

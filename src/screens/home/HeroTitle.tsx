@@ -8,7 +8,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { subheadingProps } from '../../ui/subheadingProps';
 
-const TITLE = 'Быстрые займы на карту';
+export const HERO_TITLE = 'Быстрые займы на карту';
 const STAR_SIZE = 24;
 const GAP = spacing.xxs;
 
@@ -27,7 +27,7 @@ function TitleLine({
         style={[styles.title, { fontSize: headlineLarge.fontSize * scale }]}
         numberOfLines={1}
       >
-        {TITLE}
+        {HERO_TITLE}
       </AppText>
       <AppIcon name="star" size={STAR_SIZE * scale} color={AppColors.secondary} />
     </View>
@@ -49,7 +49,7 @@ export const HeroTitle = memo(function HeroTitle() {
       style={styles.box}
       onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
       {...subheadingProps}
-      accessibilityLabel={TITLE}
+      accessibilityLabel={HERO_TITLE}
     >
       <View
         style={styles.measure}
