@@ -5,6 +5,7 @@
 // until the script runs), so an address the export did not draw still loads as itself.
 // Text is compressed with the first of `encodings` the client accepts: HOST_ENCODINGS as a real
 // host would, ['gzip'] for the benchmark's phone profile, none by default.
+const { Buffer } = require('buffer');
 const crypto = require('crypto');
 const fs = require('fs');
 const http = require('http');
@@ -44,7 +45,7 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 // font must never outlive the bundle whose glyph names it serves.
 const REVALIDATE = 'no-cache';
 
-const NOT_FOUND = require('buffer').Buffer.from('Not found\n');
+const NOT_FOUND = Buffer.from('Not found\n');
 
 /** The file that answers `urlPath` in `base`, or null for a missing file. */
 function fileFor(base, urlPath, fallback) {

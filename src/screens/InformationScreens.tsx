@@ -39,19 +39,28 @@ function InformationSection({ route }: { route: InformationRoute }) {
   );
 }
 
-function informationScreen(route: InformationRoute, displayName: string) {
-  const SectionScreen = () => <InformationSection route={route} />;
-  SectionScreen.displayName = displayName;
-  return SectionScreen;
+// Each a named function: the navigator asks a screen's component for a capitalised name.
+export function OffersScreen() {
+  return <InformationSection route="/offers" />;
 }
-
-export const OffersScreen = informationScreen('/offers', 'OffersScreen');
-export const TariffsScreen = informationScreen('/tariffs', 'TariffsScreen');
-export const ContactsScreen = informationScreen('/contacts', 'ContactsScreen');
-export const AboutScreen = informationScreen('/about', 'AboutScreen');
-export const DocumentsScreen = informationScreen('/documents', 'DocumentsScreen');
-export const FaqScreen = informationScreen('/faq', 'FaqScreen');
-export const ServicesScreen = informationScreen('/services', 'ServicesScreen');
+export function TariffsScreen() {
+  return <InformationSection route="/tariffs" />;
+}
+export function ContactsScreen() {
+  return <InformationSection route="/contacts" />;
+}
+export function AboutScreen() {
+  return <InformationSection route="/about" />;
+}
+export function DocumentsScreen() {
+  return <InformationSection route="/documents" />;
+}
+export function FaqScreen() {
+  return <InformationSection route="/faq" />;
+}
+export function ServicesScreen() {
+  return <InformationSection route="/services" />;
+}
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },
