@@ -217,8 +217,8 @@ describe('the exported page before any script runs', () => {
     ['/no-such-page', null],
   ])('%s is served the page drawn for %s', async (address, drawn) => {
     const page = await fetchText(appUrl(address));
-    const root = /<div id="root"(?: data-drawn-for="([^"]+)")?>(<)?/.exec(page);
-    expect([root?.[1] ?? null, root?.[2] === '<']).toEqual([drawn, drawn !== null]);
+    const root = /<div id="root"(?: data-drawn-for="([^"]+)")?>(<div)?/.exec(page);
+    expect([root?.[1] ?? null, root?.[2] !== undefined]).toEqual([drawn, drawn !== null]);
     // Each page says what it is in Russian, in the app's own words.
     expect(page).toMatch(/<meta name="description" content="[^"]*\p{Script=Cyrillic}[^"]*" \/>/u);
     // The policy still allows scripts from files only, and the page brings none inline: the
@@ -392,7 +392,10 @@ describe('the development build', () => {
   let server: { url: string; close: () => void };
   beforeAll(async () => {
     devDist = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-dev-export-'));
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', devDist], {
+    // Unminified, as a development build is read: minified, the screens' names are mangled, and
+    // the navigator warns of every one that comes out lower-case.
+    const exportArgs = ['export', '--platform', 'web', '--dev', '--no-minify'];
+    execFileSync('npx', ['expo', ...exportArgs, '--output-dir', devDist], {
       cwd: ROOT,
       stdio: 'ignore',
       env: webExportEnv({ NODE_ENV: 'development' }),
