@@ -138,9 +138,13 @@ function writePageScript(distDir, code) {
 }
 
 /** What each page must hold once drawn, checked on the markup just made. */
-function checkDrawn({ route }, html) {
-  const top = route === '/home' ? 'data-testid="text_total_return"' : 'aria-label="Меню"';
-  if (!html.includes(top)) throw new Error(`The pre-rendered ${route} page lacks its screen.`);
+function checkDrawn({ route, ownText }, html) {
+  if (!html.includes('data-testid="text_total_return"')) {
+    throw new Error(`The pre-rendered ${route} page has no home screen with its repayment figure.`);
+  }
+  if (!html.includes(`>${escapeHtml(ownText)}<`)) {
+    throw new Error(`The pre-rendered ${route} page lacks its screen's "${ownText}".`);
+  }
 }
 
 async function prerender(distDir, { dev = false } = {}) {

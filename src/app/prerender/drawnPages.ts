@@ -17,6 +17,8 @@ export type DrawnPage = {
   file: string;
   title: string;
   description: string;
+  /** A text of the route's own screen, which the drawn page must hold. */
+  ownText: string;
 };
 
 const HOME_DESCRIPTION =
@@ -31,6 +33,12 @@ function descriptionOf(route: RouteName): string {
   return section.lead ?? documentTitleOf(route);
 }
 
+function ownTextOf(route: RouteName): string {
+  if (route === '/home') return HERO_TITLE;
+  if (route === '/dashboard') return cabinet.note;
+  return informationSections[route].note;
+}
+
 const addressOf = (route: RouteName) =>
   getPathFromState({ routes: [{ name: route }] }, linking.config);
 
@@ -42,6 +50,7 @@ export const drawnPages: readonly DrawnPage[] = routeNames.map((route) => {
     file: `${address.slice(1)}.html`,
     title: documentTitleOf(route),
     description: descriptionOf(route),
+    ownText: ownTextOf(route),
   };
 });
 
