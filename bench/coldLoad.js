@@ -282,7 +282,7 @@ async function coldLoadReport(browser, appDir, workDir) {
   }
 }
 
-module.exports = { coldLoadReport };
+module.exports = { coldLoadReport, NETWORK, CPU_SLOWDOWN };
 
 if (require.main === module) {
   (async () => {

@@ -29,6 +29,7 @@ const { startStaticServer } = require('../scripts/staticServer');
 const { installStepProbe, installReactHook, installLoadProbe } = require('./probes');
 const { stepRenderReport } = require('./stepRender');
 const { coldLoadReport } = require('./coldLoad');
+const { sectionPaintReport } = require('./sectionPaint');
 const { QUIET_FLAGS } = require('../scripts/chromiumFlags');
 const { webExportEnv } = require('../scripts/webExportEnv');
 
@@ -450,6 +451,7 @@ async function main() {
     );
     print('First repayment figure', await loadReport(browser, `${appServer.url}/`));
     print('Cold load on a phone network', await coldLoadReport(browser, appDir, work));
+    print("Each section's address against home's", await sectionPaintReport(browser, appDir));
     print('JS heap across pushes and pops', await heapReport(browser, `${appServer.url}/`));
     buildProfilingExport(profilingDir);
     profilingServer = await startStaticServer(profilingDir);

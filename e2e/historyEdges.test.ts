@@ -20,7 +20,7 @@ import {
   type Route,
   expectAt,
 } from './support/app';
-import { appBrowser, type AppPage } from './support/browser';
+import { appBrowser, appStarted, type AppPage } from './support/browser';
 
 /** The edges of the browser history: a long session, quick moves, a reload, a double click. */
 
@@ -150,6 +150,8 @@ test.each<[Route[], number]>([
     await pushAll(page, routes);
     const last = at(routes[routes.length - 1] as Route);
     await page.reload();
+    // The section is drawn before the app arrives: the history is the app's once it has started.
+    await appStarted(page);
     await expectAt(page, last);
     await page.evaluate((steps) => history.go(steps), delta);
     await expectAt(page, HOME);

@@ -209,22 +209,25 @@ describe('the exported page before any script runs', () => {
   });
 
   test.each([
-    ['/', true],
-    ['/home', true],
-    ['/tariffs', false],
-    ['/offers', false],
-    ['/no-such-page', false],
-  ])('%s is served the pre-rendered home screen: %s', async (address, prerendered) => {
+    ['/', '/home'],
+    ['/home', '/home'],
+    ['/tariffs', '/tariffs'],
+    ['/offers', '/offers'],
+    ['/dashboard', '/dashboard'],
+    ['/no-such-page', null],
+  ])('%s is served the page drawn for %s', async (address, drawn) => {
     const page = await fetchText(appUrl(address));
-    expect(page.includes('data-testid="text_total_return"')).toBe(prerendered);
-    expect(page).toContain('<div id="root">');
+    const root = /<div id="root"(?: data-drawn-for="([^"]+)")?>(<div)?/.exec(page);
+    expect([root?.[1] ?? null, root?.[2] !== undefined]).toEqual([drawn, drawn !== null]);
+    // Each page says what it is in Russian, in the app's own words.
+    expect(page).toMatch(/<meta name="description" content="[^"]*\p{Script=Cyrillic}[^"]*" \/>/u);
     // The policy still allows scripts from files only, and the page brings none inline: the
     // pre-rendered home has its own small script ahead of the app's bundle.
     expect(page).toMatch(/script-src 'self';/);
     const script = (name: string) =>
       new RegExp(`^<script src="/_expo/static/js/web/${name}-[0-9a-f]+\\.js" defer>$`);
     expect(page.match(/<script\b[^>]*>/g)).toEqual(
-      [...(prerendered ? ['page'] : []), 'index'].map((name) =>
+      [...(drawn === '/home' ? ['page'] : []), 'index'].map((name) =>
         expect.stringMatching(script(name)),
       ),
     );
@@ -389,7 +392,10 @@ describe('the development build', () => {
   let server: { url: string; close: () => void };
   beforeAll(async () => {
     devDist = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-dev-export-'));
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', devDist], {
+    // Unminified, as a development build is read: minified, the screens' names are mangled, and
+    // the navigator warns of every one that comes out lower-case.
+    const exportArgs = ['export', '--platform', 'web', '--dev', '--no-minify'];
+    execFileSync('npx', ['expo', ...exportArgs, '--output-dir', devDist], {
       cwd: ROOT,
       stdio: 'ignore',
       env: webExportEnv({ NODE_ENV: 'development' }),
@@ -407,17 +413,19 @@ describe('the development build', () => {
   });
 
   test.each([
-    [412, 'untouched'],
-    [360, 'untouched'],
-    [412, 'moved by keys before the app arrived'],
-  ])('hydrates at %i px without a mismatch, the page %s', async (width, state) => {
+    [412, 'untouched', '/'],
+    [360, 'untouched', '/'],
+    [412, 'moved by keys before the app arrived', '/'],
+    [412, 'untouched', '/tariffs'],
+  ])('hydrates at %i px without a mismatch, the page %s, at %s', async (width, state, address) => {
     const watched = await watchedPage({ viewport: { width, height: 915 } });
     const early = state !== 'untouched';
-    const release = await openHeld(watched, `${server.url}/`, early ? APP_BUNDLE : BUNDLE);
+    const release = await openHeld(watched, `${server.url}${address}`, early ? APP_BUNDLE : BUNDLE);
     if (early) await pressBeforeTheApp(watched.page);
     await markPrerendered(watched.page, MARKED);
     release();
-    await appRunning(watched.page);
+    await appStarted(watched.page);
+    // At a section's address the home screen is drawn below it, and taken over as well.
     expect(await stillPrerendered(watched.page, MARKED)).toEqual(MARKED);
     if (early) expect(await readCalculator(watched.page)).toEqual(EARLY);
     // A development page also warns of things that have nothing to do with hydration (its
@@ -427,6 +435,18 @@ describe('the development build', () => {
         /hydrat|did not match|server rendered html|didn't match/i.test(message),
       ),
     ).toEqual([]);
+  });
+
+  test('loads without a warning of its own', async () => {
+    for (const address of ['/', '/tariffs']) {
+      const watched = await watchedPage();
+      await watched.page.goto(`${server.url}${address}`);
+      await appStarted(watched.page);
+      // The reload socket's failures (no development server) are errors, not warnings.
+      expect(watched.messages.filter((message) => message.startsWith('console.warning'))).toEqual(
+        [],
+      );
+    }
   });
 });
 
@@ -517,6 +537,62 @@ describe("the app's own server, as a host", () => {
       expect(changed.status).toBe(200);
     },
   );
+
+  test.each([
+    ['/', 'index.html', 200],
+    ['/home', 'home.html', 200],
+    ['/tariffs', 'tariffs.html', 200],
+    ['/tariffs/', 'tariffs.html', 200],
+    ['/no-such-page', 'app.html', 200],
+    ['/robots.txt', 'robots.txt', 200],
+    ['/robots2.txt', null, 404],
+    ['/x.png', null, 404],
+    ['/fonts/none.woff2', null, 404],
+  ])('%s is answered by %s, %i', async (address, file, status) => {
+    const reply = await request(`${server.url}${address}`);
+    expect(reply.status).toBe(status);
+    if (file)
+      expect(reply.body.toString('utf8')).toBe(fs.readFileSync(path.join(DIST, file), 'utf8'));
+  });
+
+  test('robots.txt lets every crawler in', () => {
+    expect(fs.readFileSync(path.join(DIST, 'robots.txt'), 'utf8')).toBe(
+      'User-agent: *\nAllow: /\n',
+    );
+  });
+
+  test('a folder with an index.html answers its address, as a static host does', async () => {
+    const site = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-site-'));
+    for (const [file, text] of [
+      ['index.html', 'home'],
+      ['app.html', 'app'],
+      ['tariffs/index.html', 'tariffs'],
+      ['faq.html', 'faq'],
+    ]) {
+      fs.mkdirSync(path.dirname(path.join(site, file)), { recursive: true });
+      fs.writeFileSync(path.join(site, file), text);
+    }
+    const own = await startStaticServer(site);
+    try {
+      const read = async (address: string) => {
+        const reply = await request(`${own.url}${address}`);
+        return `${reply.status} ${reply.body.toString('utf8')}`;
+      };
+      expect(
+        await Promise.all(['/', '/tariffs', '/faq', '/tariffs/', '/other', '/a.css'].map(read)),
+      ).toEqual([
+        '200 home',
+        '200 tariffs',
+        '200 faq',
+        '200 tariffs',
+        '200 app',
+        '404 Not found\n',
+      ]);
+    } finally {
+      own.close();
+      fs.rmSync(site, { recursive: true, force: true });
+    }
+  });
 
   test('a compressed and a plain copy have different validators', async () => {
     const url = `${server.url}/`;

@@ -1,10 +1,12 @@
-// Draws the home screen into the web export's index.html at export time. The server entry
-// (src/root/prerenderEntry.web.ts, drawing through src/web/prerender/renderHome.tsx) is bundled by
-// Metro with the very settings `expo export` uses for the web, as a Node bundle (packages it can take from node_modules stay outside it), and run
-// here. Every other address gets app.html, the same page with an empty root, so a deep link never
-// shows the home screen before its own. The home page also gets a small script of its own
-// (src/web/prerender/pageScript.ts), bundled here too, whose sliders take keys before the app
-// has arrived.
+// Draws every route's screens into a page of its own in the web export at export time: `/` and
+// `/home` the home screen (index.html, home.html), `/tariffs` the tariffs screen over home
+// (tariffs.html), and so on. The server entry (src/root/prerenderEntry.web.ts, drawing through
+// src/web/prerender/renderHome.tsx) is bundled by Metro with the very settings `expo export` uses
+// for the web, as a Node bundle (packages it can take from node_modules stay outside it), and run
+// here, once per page in a context of its own. Every other address gets app.html, the same page
+// with an empty root. The home pages also get a small script of their own
+// (src/web/prerender/pageScript.ts), bundled here too, whose sliders and fields take input before
+// the app has arrived.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
@@ -13,29 +15,34 @@ const { createRequire } = require('module');
 
 const { JSDOM } = require('jsdom');
 
+const { expoMetroConfigLoader, reachPrivate, runBundleEntry } = require('./privateParts');
+
 const ROOT = path.dirname(require.resolve('../package.json'));
 const ENTRY = path.join(ROOT, 'src/root/prerenderEntry.web.ts');
 const PAGE_SCRIPT = path.join(ROOT, 'src/web/prerender/pageScript.ts');
 const SCRIPTS_DIR = '_expo/static/js/web';
 const EMPTY_ROOT = '<div id="root"></div>';
+/** The root's attribute that names the address drawn into it (src/web/prerender/drawnRoute.ts). */
+const DRAWN_FOR = 'data-drawn-for';
+/** What the server entry exports. */
+const ENTRY_EXPORTS = ['renderPage', 'drawnPages', 'appDescription', 'pageHead', 'brokenPageFacts'];
 
 /** Metro's config as the Expo CLI builds it for an export (web aliases, Babel, resolvers). */
 async function exportMetroConfig(getServer) {
-  const cli = path.dirname(
-    require.resolve('@expo/cli/package.json', {
-      paths: [path.dirname(require.resolve('expo/package.json'))],
-    }),
-  );
-  const { loadMetroConfigAsync } = require(
-    path.join(cli, 'build/src/start/server/metro/instantiateMetro'),
-  );
+  const loadMetroConfigAsync = await expoMetroConfigLoader(ROOT);
   const { getConfig } = require('expo/config');
   const { exp } = getConfig(ROOT, { skipSDKVersionRequirement: true });
-  const { config } = await loadMetroConfigAsync(
-    ROOT,
-    {},
-    { exp, isExporting: true, getMetroBundler: () => getServer().getBundler().getBundler() },
-  );
+  const config = await reachPrivate("the config from Expo CLI's loadMetroConfigAsync", async () => {
+    const { config: loaded } = await loadMetroConfigAsync(
+      ROOT,
+      {},
+      { exp, isExporting: true, getMetroBundler: () => getServer().getBundler().getBundler() },
+    );
+    if (typeof loaded?.serializer?.customSerializer !== 'function') {
+      throw new Error('It has no serializer of its own.');
+    }
+    return loaded;
+  });
   // Expo's serializer gives no source map, which Metro's build then insists on making itself.
   const serialize = config.serializer.customSerializer;
   const customSerializer = async (...args) => {
@@ -73,8 +80,11 @@ async function bundleEntries({ dev }) {
   }
 }
 
-/** Runs the bundle in a context of its own, as the browser's first load of the home address. */
-function renderBundle(code, { dev }) {
+/**
+ * Runs the bundle in a context of its own, as the browser's first load of `address` (the app
+ * reads its stack from the address as its modules load), and gives the entry's exports.
+ */
+function loadEntry(code, { dev, address = '/' }) {
   const context = vm.createContext({
     require: createRequire(path.join(ROOT, 'package.json')),
     console,
@@ -88,10 +98,9 @@ function renderBundle(code, { dev }) {
     URL,
     MessageChannel,
     process: { env: { NODE_ENV: dev ? 'development' : 'production' } },
-    location: { pathname: '/', search: '', hash: '', href: 'http://localhost/' },
+    location: { pathname: address, search: '', hash: '', href: `http://localhost${address}` },
   });
-  vm.runInContext(code, context, { filename: 'renderHome.js' });
-  return vm.runInContext('__r(0)', context);
+  return runBundleEntry(code, context, 'renderHome.js', ENTRY_EXPORTS);
 }
 
 /**
@@ -110,14 +119,30 @@ function checkPageFacts(page, brokenPageFacts) {
 
 const APP_SCRIPT = /<script src="\/_expo\/static\/js\/web\/[^"]+" defer><\/script>/;
 
-function inject(page, { head = '', root = '', script = '' }) {
+function inject(page, { head = '', root = '', drawnFor, script = '' }) {
   if (!page.includes(EMPTY_ROOT) || !page.includes('</head>') || !APP_SCRIPT.test(page)) {
     throw new Error("The exported index.html has no empty root, head or app's script to fill.");
   }
+  const rootTag =
+    drawnFor === undefined ? '<div id="root">' : `<div id="root" ${DRAWN_FOR}="${drawnFor}">`;
   return page
     .replace('</head>', `${head}</head>`)
-    .replace(EMPTY_ROOT, `<div id="root">${root}</div>`)
+    .replace(EMPTY_ROOT, `${rootTag}${root}</div>`)
     .replace(APP_SCRIPT, (app) => `${script}${app}`);
+}
+
+const escapeHtml = (text) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+
+/** The page's own title and description in place of the template's title. */
+function withTitle(page, { title, description }) {
+  const TITLE = /<title>[^<]*<\/title>/;
+  if (!TITLE.test(page)) throw new Error('The exported index.html has no title to replace.');
+  return page.replace(
+    TITLE,
+    `<title>${escapeHtml(title)}</title>` +
+      `<meta name="description" content="${escapeHtml(description)}" />`,
+  );
 }
 
 /** Writes the page's script under a name of its content, as the export names its bundle. */
@@ -129,20 +154,41 @@ function writePageScript(distDir, code) {
   return `<script src="/${file}" defer></script>`;
 }
 
+/** What each page must hold once drawn, checked on the markup just made. */
+function checkDrawn({ route, ownText }, html) {
+  if (!html.includes('data-testid="text_total_return"')) {
+    throw new Error(`The pre-rendered ${route} page has no home screen with its repayment figure.`);
+  }
+  if (!html.includes(`>${escapeHtml(ownText)}<`)) {
+    throw new Error(`The pre-rendered ${route} page lacks its screen's "${ownText}".`);
+  }
+}
+
 async function prerender(distDir, { dev = false } = {}) {
   const { code, pageScript } = await bundleEntries({ dev });
-  const server = renderBundle(code, { dev });
-  const { html, styles, fontFaces } = server.renderHome();
-  if (!html.includes('data-testid="text_total_return"')) {
-    throw new Error('The pre-rendered home screen has no repayment figure.');
-  }
+  const { drawnPages, appDescription, pageHead, brokenPageFacts } = await loadEntry(code, { dev });
   const indexFile = path.join(distDir, 'index.html');
   const page = fs.readFileSync(indexFile, 'utf8');
-  fs.writeFileSync(path.join(distDir, 'app.html'), inject(page, { head: fontFaces }));
+  const appPage = withTitle(page, { title: 'Kelvora', description: appDescription });
+  fs.writeFileSync(path.join(distDir, 'app.html'), inject(appPage, { head: pageHead }));
   const script = writePageScript(distDir, pageScript);
-  const home = inject(page, { head: fontFaces + styles, root: html, script });
-  fs.writeFileSync(indexFile, home);
-  checkPageFacts(home, server.brokenPageFacts);
+  for (const drawn of drawnPages) {
+    // A fresh context per page: nothing one page's render leaves behind reaches the next.
+    const { renderPage } = await loadEntry(code, { dev, address: drawn.address });
+    const { html, styles } = renderPage();
+    checkDrawn(drawn, html);
+    const filled = inject(withTitle(page, drawn), {
+      head: pageHead + styles,
+      root: html,
+      drawnFor: drawn.address,
+      script: drawn.route === '/home' ? script : '',
+    });
+    fs.writeFileSync(path.join(distDir, drawn.file), filled);
+    if (drawn.route === '/home') {
+      checkPageFacts(filled, brokenPageFacts);
+      fs.writeFileSync(indexFile, filled);
+    }
+  }
 }
 
 module.exports = { prerender };

@@ -1,9 +1,11 @@
 // Serves the web export on loopback with the headers a static host should send (README.md, "Hosting
-// the web build"). The home screen's addresses get index.html, where it is pre-rendered; any other
-// unknown path gets app.html (the same page, empty until the script runs) so a section's address
-// loads as itself.
+// the web build"). An address is answered as static hosts commonly do: `/` by index.html,
+// `/tariffs` by tariffs.html (or tariffs/index.html), where the export drew it; a missing file
+// (a name with an extension) with 404; any other unknown path with app.html (the same page, empty
+// until the script runs), so an address the export did not draw still loads as itself.
 // Text is compressed with the first of `encodings` the client accepts: HOST_ENCODINGS as a real
 // host would, ['gzip'] for the benchmark's phone profile, none by default.
+const { Buffer } = require('buffer');
 const crypto = require('crypto');
 const fs = require('fs');
 const http = require('http');
@@ -18,10 +20,11 @@ const types = {
   '.woff2': 'font/woff2',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 // WOFF2 and PNG are compressed already.
-const compressible = new Set(['.html', '.js', '.json', '.ttf', '.ico']);
+const compressible = new Set(['.html', '.js', '.json', '.ttf', '.ico', '.txt']);
 
 const HOST_ENCODINGS = ['br', 'gzip'];
 const compressors = {
@@ -42,7 +45,20 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 // font must never outlive the bundle whose glyph names it serves.
 const REVALIDATE = 'no-cache';
 
-const HOME_PATHS = new Set(['/', '/home']);
+const NOT_FOUND = Buffer.from('Not found\n');
+
+/** The file that answers `urlPath` in `base`, or null for a missing file. */
+function fileFor(base, urlPath, fallback) {
+  const isFile = (file) =>
+    file.startsWith(base + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile();
+  const asked = path.join(base, path.normalize(urlPath));
+  const candidates = path.extname(urlPath)
+    ? [asked]
+    : [asked, `${asked.replace(/[\\/]+$/, '')}.html`, path.join(asked, 'index.html')];
+  const found = candidates.find(isFile);
+  if (found) return found;
+  return path.extname(urlPath) ? null : path.join(base, fallback);
+}
 
 function accepted(header = '') {
   return new Set(
@@ -75,9 +91,15 @@ function startStaticServer(root, port = 0, { encodings = [] } = {}) {
   };
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
-    let file = path.join(base, path.normalize(HOME_PATHS.has(urlPath) ? '/index.html' : urlPath));
-    if (!file.startsWith(base) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(base, fallback);
+    const file = fileFor(base, urlPath, fallback);
+    if (file === null) {
+      res.writeHead(404, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Content-Length': NOT_FOUND.length,
+        'Cache-Control': REVALIDATE,
+      });
+      res.end(req.method === 'HEAD' ? undefined : NOT_FOUND);
+      return;
     }
     const extension = path.extname(file);
     const entry = fileOf(file);

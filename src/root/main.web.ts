@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 import { KelvoraApp } from './KelvoraApp';
 import type * as Native from './main';
 import { styleSystemBars } from './systemBars';
@@ -12,5 +10,5 @@ export const main: typeof Native.main = () => {
   installFontFaces();
   installHistoryGuard();
   styleSystemBars();
-  startApp(() => registerRootComponent(KelvoraApp));
+  startApp(KelvoraApp);
 };

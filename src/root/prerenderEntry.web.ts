@@ -1,9 +1,8 @@
 // The export's server entry, bundled by scripts/prerender.js for the web and run in Node: the
-// root registered as the client registers it, and the web's pre-render, which draws it.
-import { registerRootComponent } from 'expo';
-
+// web's pre-render, drawing the root as the client's takeover draws it.
 import { KelvoraApp } from './KelvoraApp';
+import { renderPage as renderRoot, type Prerendered } from '../web/prerender/renderHome';
 
-registerRootComponent(KelvoraApp);
+export { appDescription, brokenPageFacts, drawnPages, pageHead } from '../web/prerender/renderHome';
 
-export { brokenPageFacts, renderHome } from '../web/prerender/renderHome';
+export const renderPage = (): Prerendered => renderRoot(KelvoraApp);

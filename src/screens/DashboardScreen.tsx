@@ -11,7 +11,7 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 import { TitleBar, TitleBarAction } from '../frame/TitleBar';
 
 /** The cabinet's texts: a greeting, a subtitle and the layout's file. */
-const cabinet = {
+export const cabinet = {
   greeting: 'Добрый день, Ормель',
   subtitle: 'Ваш личный кабинет Kelvora',
   note: layoutNote('personal_cabinet_output.yaml'),

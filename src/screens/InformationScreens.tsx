@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { informationSections, type InformationRoute } from './informationSections';
@@ -40,20 +39,28 @@ function InformationSection({ route }: { route: InformationRoute }) {
   );
 }
 
-function informationScreen(route: InformationRoute): ComponentType {
-  const SectionScreen = () => <InformationSection route={route} />;
-  // "/offers" is OffersScreen in the developer tools.
-  SectionScreen.displayName = `${route.charAt(1).toUpperCase()}${route.slice(2)}Screen`;
-  return SectionScreen;
+// Each a named function: the navigator asks a screen's component for a capitalised name.
+export function OffersScreen() {
+  return <InformationSection route="/offers" />;
 }
-
-/** A screen for each route of the sections' table. */
-export const informationScreens = Object.fromEntries(
-  (Object.keys(informationSections) as InformationRoute[]).map((route) => [
-    route,
-    informationScreen(route),
-  ]),
-) as Readonly<Record<InformationRoute, ComponentType>>;
+export function TariffsScreen() {
+  return <InformationSection route="/tariffs" />;
+}
+export function ContactsScreen() {
+  return <InformationSection route="/contacts" />;
+}
+export function AboutScreen() {
+  return <InformationSection route="/about" />;
+}
+export function DocumentsScreen() {
+  return <InformationSection route="/documents" />;
+}
+export function FaqScreen() {
+  return <InformationSection route="/faq" />;
+}
+export function ServicesScreen() {
+  return <InformationSection route="/services" />;
+}
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },

@@ -7,11 +7,9 @@
  */
 import { SLIDER_PART } from './sliderParts.web';
 import { addStyleRules } from './styleRules.web';
+import { partSelector } from './webParts';
 
 const part = (name: keyof typeof SLIDER_PART) => `[data-slider-part="${SLIDER_PART[name]}"]`;
-
-// The drawer's panel: the drawer library's box around the list of rows.
-const DRAWER_PANEL = 'div:has(> div > div > div > [data-testid^="drawer_row_"])';
 
 const RULES = `@media (forced-colors: active) {
   ${part('rail')} { forced-color-adjust: none; background-color: CanvasText !important; }
@@ -20,7 +18,7 @@ const RULES = `@media (forced-colors: active) {
     background-color: Highlight !important;
   }
   button[data-testid="button_submit"] { border: 2px solid ButtonBorder; }
-  ${DRAWER_PANEL} { border-right: 1px solid CanvasText; }
+  ${partSelector('drawer')} { border-right: 1px solid CanvasText; }
 }`;
 
 /** Adds the rules to the page, once. */

@@ -1,25 +1,29 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { startTransition } from 'react';
+import { registerRootComponent } from 'expo';
+import { startTransition, type ComponentType } from 'react';
+import { hydrateRoot } from 'react-dom/client';
 import { Dimensions } from 'react-native';
 
-import { PRERENDER_WINDOW } from './prerender/window';
+import { DRAWN_ROUTE_ATTRIBUTE } from './prerender/drawnRoute';
+import { pageFormHandover } from './prerender/formHandover';
 import { takePageCalculator } from './prerender/pageCalculator';
 import { keepFocusAcrossFreshRender } from './prerender/pageFocus';
-import { pageFormHandover } from './prerender/formHandover';
-import { linking } from '../navigation/linking';
+import { rootApplication } from './prerender/rootElement';
+import { PRERENDER_WINDOW } from './prerender/window';
 import { drawerWidth } from '../frame/drawer/drawerWidth';
+import { linking } from '../navigation/linking';
 import { startCalculatorAt } from '../screens/home/calculatorStart.web';
 import { startFormFrom } from '../screens/home/formStart.web';
 
-declare global {
-  // Read by Expo's registerRootComponent: hydrate the root instead of rendering it afresh.
-  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+/** The screens an address opens, bottom first (a section's address opens home below it). */
+function stackOf(address: string): string {
+  const state = getStateFromPath(address, linking.config);
+  return (state?.routes.map(({ name }) => name) ?? [linking.config?.initialRouteName]).join(' ');
 }
 
-/** The address opens the home screen alone, the one screen the export draws. */
-function opensHome(): boolean {
-  const state = getStateFromPath(location.pathname + location.search, linking.config);
-  return state === undefined || (state.routes.length === 1 && state.routes[0]?.name === '/home');
+/** The address opens the very stack the export drew on this page. */
+function opensAsDrawn(drawnFor: string): boolean {
+  return stackOf(location.pathname + location.search) === stackOf(drawnFor);
 }
 
 /** The window's width changes nothing the pre-rendered tree holds (only the drawer's width). */
@@ -28,25 +32,38 @@ function laysOutAsPrerendered(): boolean {
 }
 
 /**
- * The client takes over the pre-rendered home screen where its first render is the same tree;
+ * Where the drawn page no longer matches the first render (a browser's translation rewrote its
+ * text), React renders the root afresh: that is the recovery, and the page is whole again. Only
+ * a development build says so.
+ */
+function onRecoverableError(error: unknown): void {
+  if (process.env.NODE_ENV !== 'production')
+    console.warn('The drawn page was rendered afresh:', error);
+}
+
+/**
+ * The client takes over the page the export drew where its first render is the same tree;
  * elsewhere (another address served this page, a window too narrow for the drawer's width) it
  * renders afresh, and React swaps the markup for its own in the commit that draws it, so no empty
- * frame shows between the two. Hydration runs as a transition,
- * in slices between which the browser paints and takes input (a key or tap on a part not yet
- * hydrated makes React finish it at once), not in one long task.
+ * frame shows between the two; focus stays on the control that had it. Hydration runs as a
+ * transition, in slices between which the browser paints and takes input (a key or tap on a part
+ * not yet hydrated makes React finish it at once), not in one long task.
  */
-export const startApp = (run: () => void): void => {
-  const prerendered = document.getElementById('root')?.firstChild != null;
-  // The page's calculator may have moved on its own keys: the app starts where it stands.
-  if (prerendered) {
+export function startApp(App: ComponentType): void {
+  const root = document.getElementById('root');
+  const drawnFor = root?.firstChild != null ? root.getAttribute(DRAWN_ROUTE_ATTRIBUTE) : null;
+  // The page's calculator and fields may have moved before the app: it starts where they stand.
+  if (drawnFor !== null) {
     startCalculatorAt(takePageCalculator(document));
     startFormFrom(pageFormHandover(document));
   }
-  if (prerendered && opensHome() && laysOutAsPrerendered()) {
-    globalThis.__EXPO_ROUTER_HYDRATE__ = true;
-    startTransition(run);
+  if (root && drawnFor !== null && opensAsDrawn(drawnFor) && laysOutAsPrerendered()) {
+    const { element } = rootApplication(App);
+    startTransition(() => {
+      hydrateRoot(root, element, { onRecoverableError });
+    });
   } else {
-    if (prerendered) keepFocusAcrossFreshRender(document);
-    run();
+    if (drawnFor !== null) keepFocusAcrossFreshRender(document);
+    registerRootComponent(App);
   }
-};
+}

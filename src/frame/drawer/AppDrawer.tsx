@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
+import { partProps } from '../../ui/partProps';
 import { currentRowProps } from './currentRowProps';
 import { useDrawerControl } from './drawerControl';
 import { DRAWER_WIDTH, drawerWidth } from './drawerWidth';
@@ -27,7 +28,7 @@ export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
   // The panel is widened by the left inset (drawerPanelWidth): the rest is the rows' room.
   const narrow = drawerWidth(useWindowDimensions().width - left - right) < DRAWER_WIDTH;
   return (
-    <View ref={drawerRef} style={styles.drawer} aria-hidden={!isOpen}>
+    <View ref={drawerRef} style={styles.drawer} aria-hidden={!isOpen} {...drawerPart}>
       {/* Clear of the status bar and of a side navigation bar or cut-out at the left. */}
       <View style={[styles.header, { paddingTop: top, paddingLeft: spacing.md + left }]}>
         <AppText ref={headerRef} variant="headlineMedium" color="white" accessibilityRole="header">
@@ -53,6 +54,9 @@ export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
     </View>
   );
 });
+
+// The forced-colour rules draw its edge.
+const drawerPart = partProps('drawer');
 
 type RowProps = { icon: IconName; route: string; marked: boolean; narrow: boolean };
 

@@ -8,7 +8,7 @@ import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { subheadingProps } from '../../ui/subheadingProps';
 
-const TITLE = 'Быстрые займы на карту';
+export const HERO_TITLE = 'Быстрые займы на карту';
 const STAR_SIZE = 24;
 const GAP = spacing.xxs;
 
@@ -38,7 +38,7 @@ export const HeroTitle = memo(function HeroTitle() {
       style={styles.box}
       onLayout={widthOf(setAvailable)}
       {...subheadingProps}
-      accessibilityLabel={TITLE}
+      accessibilityLabel={HERO_TITLE}
     >
       <View
         style={styles.measure}
@@ -47,7 +47,7 @@ export const HeroTitle = memo(function HeroTitle() {
         importantForAccessibility="no-hide-descendants"
       >
         <AppText variant="headlineLarge" fit="fitsItsLine" onLayout={widthOf(setAsked)}>
-          {TITLE}
+          {HERO_TITLE}
         </AppText>
         <AppText
           variant="headlineLarge"
@@ -55,7 +55,7 @@ export const HeroTitle = memo(function HeroTitle() {
           allowFontScaling={false}
           onLayout={widthOf(setOwn)}
         >
-          {TITLE}
+          {HERO_TITLE}
         </AppText>
       </View>
       {/* The gap scales with the rest, else the scaled line is wider than the column. */}
@@ -66,7 +66,7 @@ export const HeroTitle = memo(function HeroTitle() {
           allowFontScaling={!measured}
           style={[styles.title, { fontSize: headlineLarge.fontSize * system * scale }]}
         >
-          {TITLE}
+          {HERO_TITLE}
         </AppText>
         <AppIcon name="star" size={STAR_SIZE * scale} color={AppColors.secondary} />
       </View>

@@ -1,0 +1,7 @@
+import type * as Native from './partProps';
+import { WEB_PART } from './webParts';
+
+/** React Native Web writes a `dataSet` as `data-*` attributes. */
+export const partProps: typeof Native.partProps = (part) => ({
+  dataSet: { part: WEB_PART[part] },
+});

@@ -1,0 +1,39 @@
+// Web only: the rules the export writes into every page's head, for what the app's own style
+// sheet cannot say. Inline styles are allowed by the pages' policy; inline scripts are not.
+import { radius } from '../../theme/radius';
+import { AppColors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { bodyMedium } from '../../theme/typography';
+import { partSelector } from '../../ui/webParts';
+
+/** The id of the page's "no script" message (public/index.html). */
+export const NOSCRIPT_ID = 'noscript';
+
+// The scrolling body of a screen (ScreenScroll.web.tsx).
+const SCREEN_SCROLL = partSelector('screenScroll');
+
+// Without a script the message stands over the page's foot, as the app's own messages would, and
+// the drawn controls, which only the app can work, look as the app's disabled ones do.
+const NOSCRIPT_CSS = `#${NOSCRIPT_ID} {
+  position: fixed; z-index: 1; left: ${spacing.md}px; right: ${spacing.md}px;
+  bottom: calc(${spacing.md}px + env(safe-area-inset-bottom)); margin: 0;
+  padding: ${spacing.md}px; border-radius: ${radius.corner}px;
+  background-color: ${AppColors.textPrimary}; color: ${AppColors.white};
+  font: ${bodyMedium.fontWeight} ${bodyMedium.fontSize}px/20px ${bodyMedium.fontFamily}, sans-serif;
+}
+#root button, #root [role="button"], #root [role="slider"], #root input {
+  pointer-events: none; cursor: default; opacity: 0.38;
+}`;
+
+// The page itself does not scroll, the screen's body does: on paper the body and every box
+// around it grow to their content, so the whole column prints, over as many sheets as it takes.
+const PRINT_CSS = `@media print {
+  html, body, #root, #root div:has(${SCREEN_SCROLL}), ${SCREEN_SCROLL} {
+    position: static !important; height: auto !important; min-height: 0 !important;
+    overflow: visible !important; flex: none !important;
+  }
+}`;
+
+export const PAGE_CSS =
+  `<noscript><style id="noscript-rules">${NOSCRIPT_CSS}</style></noscript>` +
+  `<style id="print-rules">${PRINT_CSS}</style>`;

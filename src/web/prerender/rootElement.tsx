@@ -1,0 +1,17 @@
+// Web only: the one element both the export's server render and the client's takeover draw, so
+// the two trees are the same (React Native Web's AppRegistry wraps the root as it runs it).
+import type { ComponentType, ReactElement } from 'react';
+import { AppRegistry } from 'react-native';
+
+/** React Native Web's AppRegistry, which has what React Native's types lack. */
+type WebAppRegistry = {
+  getApplication(appKey: string): { element: ReactElement; getStyleElement(): ReactElement };
+};
+
+const APP_KEY = 'main';
+
+/** Registers the root and gives its element, with React Native Web's style sheet. */
+export function rootApplication(App: ComponentType) {
+  AppRegistry.registerComponent(APP_KEY, () => App);
+  return (AppRegistry as unknown as WebAppRegistry).getApplication(APP_KEY);
+}
