@@ -58,6 +58,11 @@ function stackOf(nav: Navigator): Screen[] {
     : [];
 }
 
+/** The navigator's stack and whether a drawer is open, as the model takes them. */
+function sync(nav: Navigator) {
+  feed({ type: 'stack', stack: stackOf(nav), drawer: backHandlers.length > 0 });
+}
+
 function feed(event: HistoryEvent) {
   const { state, calls } = stepHistory(model, event);
   model = state;
@@ -88,7 +93,9 @@ function perform(call: HistoryCall) {
     case 'awaitStill':
       clearTimeout(settleTimer);
       settleTimer = setTimeout(() => {
-        if (navigator?.isReady()) feed({ type: 'still', stack: stackOf(navigator) });
+        if (navigator?.isReady()) {
+          feed({ type: 'still', stack: stackOf(navigator), drawer: backHandlers.length > 0 });
+        }
       }, SETTLE_MS);
       break;
   }
@@ -103,12 +110,12 @@ function onPopState(event: PopStateEvent) {
     drawers: backHandlers.length,
   });
   // The navigator changes at once: the keys of the screens just pushed are known now.
-  if (nav) feed({ type: 'stack', stack: stackOf(nav) });
+  if (nav) sync(nav);
 }
 
 /**
- * Writes the guards and one entry per screen of the stack the address opens (a section's
- * address opens home below it), before the app draws anything.
+ * Writes one entry per screen of the stack the address opens (a section's address opens home
+ * below it), before the app draws anything.
  */
 export const installHistoryGuard: typeof Native.installHistoryGuard = () => {
   const routes = startState?.routes.map(({ name }) => name).filter(isRouteName) ?? [];
@@ -121,12 +128,23 @@ export const installHistoryGuard: typeof Native.installHistoryGuard = () => {
   window.addEventListener('popstate', onPopState, { capture: true });
 };
 
-/** While set, a browser back runs this instead of popping a screen: one back, one call. */
+/**
+ * While set, a browser back runs this instead of popping a screen: one back, one call. Set when
+ * a drawer opens, which adds an entry for it (on the press that opened it); removed otherwise
+ * than by a back, the drawer closed by itself, which steps back from that entry.
+ */
 export const interceptBack: typeof Native.interceptBack = (handler) => {
   backHandlers.push(handler);
+  if (navigator?.isReady()) sync(navigator);
   return () => {
     const index = backHandlers.indexOf(handler);
-    if (index >= 0) backHandlers.splice(index, 1);
+    if (index < 0) return;
+    backHandlers.splice(index, 1);
+    // After the effects of this commit: a row's push comes with its close, and its screen then
+    // takes the drawer's entry.
+    queueMicrotask(() => {
+      if (navigator?.isReady()) sync(navigator);
+    });
   };
 };
 
@@ -134,7 +152,7 @@ export const interceptBack: typeof Native.interceptBack = (handler) => {
 export const useHistoryGuard: typeof Native.useHistoryGuard = (nav) => {
   useEffect(() => {
     navigator = nav;
-    const mirror = () => feed({ type: 'stack', stack: stackOf(nav) });
+    const mirror = () => sync(nav);
     if (nav.isReady()) mirror();
     const unsubscribe = nav.addListener('state', mirror);
     return () => {
