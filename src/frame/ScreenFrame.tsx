@@ -6,6 +6,7 @@ import { AppDrawer } from './AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { drawerWidth } from './drawerWidth';
 import { useDrawerBackHandling } from './useDrawerBackHandling';
+import { useDoublePressGuard } from './useDoublePressGuard';
 import { useDrawerFocus } from './useDrawerFocus';
 import { useScreenFocus } from './useScreenFocus';
 import type { RouteName } from '../navigation/routes';
@@ -31,6 +32,7 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
     [open, openDrawer, closeDrawer],
   );
   useDrawerBackHandling(open, closeDrawer);
+  useDoublePressGuard(open);
   const content = useRef<View>(null);
   const onTransitionEnd = useDrawerFocus(control, content);
   const { width } = useWindowDimensions();
