@@ -301,11 +301,14 @@ describe('the browser history', () => {
   const TARIFFS: Where = { path: '/tariffs', title: 'Тарифы' };
   const FAQ: Where = { path: '/faq', title: 'Часто задаваемые вопросы' };
 
-  /** Several history calls in one task, before the app can answer any of them. */
+  /**
+   * Several history calls in one task, before the app can answer any of them; in a task of their
+   * own, so that a call that leaves the page does not cut this evaluation short.
+   */
   const burst = (page: Page, calls: string) =>
     page.evaluate((code) => {
       // The calls arrive as text: a page function cannot take a closure from the test.
-      new Function(code)();
+      setTimeout(new Function(code) as () => void);
     }, calls);
 
   test('n backs pop n screens, and the next back goes to the page before the app', async () => {
@@ -326,7 +329,6 @@ describe('the browser history', () => {
 
   test.each([
     ['/home', 'history.back();'],
-    ['/home', 'history.go(-2);'],
     ['/offers', 'history.go(-2);'],
     ['/offers', 'history.back(); history.back();'],
   ])('on %s, %s leaves the app', async (path, calls) => {
@@ -336,24 +338,28 @@ describe('the browser history', () => {
     await Promise.all([page.waitForURL(BEFORE), burst(page, calls)]);
   });
 
-  test('a back, the menu at once, and two more backs: the drawer takes one of them, home the last', async () => {
+  test('on /home, history.go(-2) reaches past the page before the app: the browser does nothing, and one back then leaves', async () => {
+    await open('/home');
+    const { page } = app;
+    await homeShown(page);
+    await burst(page, 'history.go(-2);');
+    // Traversals run in turn: this back starts once the one before has been dropped.
+    expect(await backLeaves(page)).toBe(true);
+  });
+
+  test('a back, the menu at once, and two more backs from a section over home leave the app', async () => {
     await open('/home');
     const { page } = app;
     await homeShown(page);
     await chooseInDrawer(page, '/offers');
     await expectAt(page, { path: '/offers', title: 'Спецпредложения' });
-    await Promise.all([
-      page.waitForURL(BEFORE),
-      page.evaluate(() => {
-        history.back();
-        const menu = [...document.querySelectorAll<HTMLElement>('button[aria-label="Меню"]')].find(
-          (button) => button.checkVisibility(),
-        );
-        menu?.click();
-        history.back();
-        history.back();
-      }),
-    ]);
+    const calls = `history.back();
+      [...document.querySelectorAll('button[aria-label="Меню"]')]
+        .find((button) => button.checkVisibility())
+        ?.click();
+      history.back();
+      history.back();`;
+    await Promise.all([page.waitForURL(BEFORE), burst(page, calls)]);
   });
 
   test('home, Тарифы, back, the drawer: its entry drops what forward could redo, and back closes it', async () => {
