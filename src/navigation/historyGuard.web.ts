@@ -54,7 +54,7 @@ function stackOf(nav: Navigator): Screen[] {
   return state
     ? state.routes
         .slice(0, state.index + 1)
-        .flatMap(({ name, key }) => (isRouteName(name) ? [{ route: name, key }] : []))
+        .flatMap(({ name }) => (isRouteName(name) ? [{ route: name }] : []))
     : [];
 }
 
@@ -109,7 +109,7 @@ function onPopState(event: PopStateEvent) {
     stack: nav ? stackOf(nav) : [],
     drawers: backHandlers.length,
   });
-  // The navigator changes at once: the keys of the screens just pushed are known now.
+  // The navigator changes at once: the stack it now holds is the one mirrored.
   if (nav) sync(nav);
 }
 

@@ -11,11 +11,11 @@ import {
 } from './historyModel';
 import { routeNames, type RouteName } from './routes';
 
-const h: Screen = { route: '/home', key: 'h' };
-const o: Screen = { route: '/offers', key: 'o' };
-const t: Screen = { route: '/tariffs', key: 't' };
-const c: Screen = { route: '/contacts', key: 'c' };
-const f: Screen = { route: '/faq', key: 'f' };
+const h: Screen = { route: '/home' };
+const o: Screen = { route: '/offers' };
+const t: Screen = { route: '/tariffs' };
+const c: Screen = { route: '/contacts' };
+const f: Screen = { route: '/faq' };
 
 /** An entry that shows a screen; D: the entry of a drawer open over it. */
 const S = (route: RouteName): Entry => ({ route, drawer: false });
@@ -36,7 +36,6 @@ function deep(depth: number): Screen[] {
   const placeholders = routeNames.slice(1);
   return Array.from({ length: depth }, (_, at) => ({
     route: at === 0 ? '/home' : (placeholders[(at - 1) % placeholders.length] as RouteName),
-    key: `s${at}`,
   }));
 }
 
@@ -174,11 +173,32 @@ const mirroring: Row[] = [
     after: { current: 0, drawer: false },
   },
   {
-    situation: 'the screens the model pushed take the navigator’s keys, and nothing is written',
-    before: state(2, entriesOf([h, o, t]), [h, { route: '/offers' }, { route: '/tariffs' }]),
-    event: stackEvent([h, o, t]),
+    situation: 'a push drops every entry above it',
+    before: state(0, entriesOf([h, o, t]), [h]),
+    event: stackEvent([h, f]),
+    calls: [pushState(1, '/faq')],
+    after: { current: 1, entries: entriesOf([h, f]) },
+  },
+  {
+    situation: 'after a reload, a push adds its entry above the reloaded one',
+    before: state(3, [null, null, null, S('/contacts')], [h, c], { bottom: 2 }),
+    event: stackEvent([h, c, t]),
+    calls: [pushState(4, '/tariffs')],
+    after: { current: 4, entries: [null, null, null, S('/contacts'), S('/tariffs')] },
+  },
+  {
+    situation: 'a pop from the third screen is one step back',
+    before: state(2, entriesOf([h, o, t]), [h, o, t]),
+    event: stackEvent([h, o]),
+    calls: [go(-1), awaitStill],
+    after: { current: 2, owedBack: 1, mirrored: [h, o] },
+  },
+  {
+    situation: 'a navigator with no screen is not mirrored',
+    before: state(1, entriesOf([h, o]), [h, o]),
+    event: stackEvent([]),
     calls: [],
-    after: { current: 2, mirrored: [h, o, t] },
+    after: { current: 1, mirrored: [h, o] },
   },
   {
     situation: 'a push on the last screen entry rewrites it',
@@ -330,6 +350,13 @@ const moving: Row[] = [
     after: { current: TOP, owedForward: 0 },
   },
   {
+    situation: 'the first of two own steps forward lands',
+    before: state(TOP - 2, entriesOf(deep(TOP + 1)), deep(TOP + 3), { owedForward: 2 }),
+    event: popstate(TOP - 1, deep(TOP + 3)),
+    calls: [awaitStill],
+    after: { current: TOP - 1, owedForward: 1 },
+  },
+  {
     situation: 'an entry not of the app’s keeps its place in the count',
     before: state(1, entriesOf([h, o]), [h, o]),
     event: popstate(undefined, [h, o]),
@@ -362,10 +389,17 @@ const settling: Row[] = [
   },
   {
     situation: 'once still past the entry the stack ends at, the browser is sent back to it',
-    before: state(2, entriesOf([h, o, t]), [h], { owedBack: 2 }),
-    event: still([h]),
+    before: state(3, entriesOf([h, o, t, f]), [h, o], { owedBack: 1 }),
+    event: still([h, o]),
     calls: [go(-2)],
-    after: { current: 2, owedBack: 2 },
+    after: { current: 3, owedBack: 2 },
+  },
+  {
+    situation: 'a still while the app is starting does nothing',
+    before: state(0, entriesOf([h]), undefined),
+    event: still([h]),
+    calls: [],
+    after: { mirrored: undefined },
   },
   {
     situation: 'once still with the layout whole, nothing is written',
@@ -402,9 +436,8 @@ function session(routes: RouteName[] = ['/home'], reloadAt?: number) {
   let model = startingHistory;
   let stack: Screen[] = [];
   let drawer = false;
-  let keys = 0;
   let stillAsked = false;
-  const screen = (route: RouteName): Screen => ({ route, key: `k${(keys += 1)}` });
+  const screen = (route: RouteName): Screen => ({ route });
   const written: number[] = [];
 
   function perform(call: HistoryCall) {

@@ -30,8 +30,11 @@ export const ENTRY_LIMIT = 50;
 /** The last screen entry: with the page before the app and an open drawer's, 50 in all. */
 export const TOP = ENTRY_LIMIT - 3;
 
-/** A screen of the stack; a screen the model pushed has no key until the navigator's is seen. */
-export type Screen = { readonly route: RouteName; readonly key?: string };
+/**
+ * A screen of the stack, known by its route: the app only pushes and pops, so a stack that
+ * shows the same routes up to a place holds the same screens there.
+ */
+export type Screen = { readonly route: RouteName };
 
 /** What an entry shows; above the current one, what a forward to it redoes. */
 export type Entry = { readonly route: RouteName; readonly drawer: boolean };
@@ -145,7 +148,6 @@ function write(draft: Draft, kind: 'pushState' | 'replaceState', index: number, 
   draft.calls.push({ call: kind, index, route: entry.route });
   // A push drops the entries above it.
   if (kind === 'pushState') draft.entries.length = Math.min(draft.entries.length, index);
-  while (draft.entries.length < index) draft.entries.push(null);
   draft.entries[index] = entry;
   draft.current = index;
 }
@@ -169,14 +171,13 @@ function load(draft: Draft, index: number | undefined, routes: readonly RouteNam
   }
 }
 
-/** A screen the model pushed is the navigator's screen of its route at the same place. */
 const same = (mirrored: Screen | undefined, live: Screen | undefined) =>
-  mirrored !== undefined &&
-  live !== undefined &&
-  (mirrored.key === undefined ? mirrored.route === live.route : mirrored.key === live.key);
+  mirrored !== undefined && live !== undefined && mirrored.route === live.route;
 
 /** Mirrors a push, pop, open or close of the app's own into the history. */
 function mirror(draft: Draft, stack: readonly Screen[], drawer: boolean) {
+  // A navigator with no screen (not yet, or no longer) has nothing to mirror.
+  if (stack.length === 0) return;
   const before = draft.mirrored;
   if (!before) {
     // The stack the address opened: its entries were written at load.
@@ -234,11 +235,11 @@ function move(draft: Draft, landed: number, live: readonly Screen[], drawers: nu
   if (landed < from) {
     const own = Math.min(draft.owedBack, from - landed);
     draft.owedBack -= own;
-    let open = drawers;
+    let open = drawers > 0;
     let leave = false;
     for (let step = own; step < from - landed; step += 1) {
-      if (open > 0) {
-        open -= 1;
+      if (open) {
+        open = false;
         draft.calls.push({ call: 'closeDrawer' });
       } else if (stack.length > 1) {
         stack.pop();
@@ -248,7 +249,8 @@ function move(draft: Draft, landed: number, live: readonly Screen[], drawers: nu
         break;
       }
     }
-    if (own < from - landed) draft.drawer = open > 0;
+    // No drawer is left open: a back's first step closes it, and the app's own steps leave none.
+    draft.drawer = false;
     if (leave) {
       // Nothing left to pop: on past the app's first entry, as a phone's back leaves the app.
       // Where the browser has no page before, the app stays here, its one screen on this entry.
@@ -284,7 +286,7 @@ function move(draft: Draft, landed: number, live: readonly Screen[], drawers: nu
  */
 function align(draft: Draft) {
   const stack = draft.mirrored;
-  if (owes(draft) || !stack || stack.length === 0) return;
+  if (owes(draft) || !stack) return;
   const to = target(draft, stack.length, draft.drawer);
   if (to > draft.current && to < draft.entries.length) {
     draft.owedForward += to - draft.current;
