@@ -21,6 +21,7 @@ import {
   expectAt,
 } from './support/app';
 import { appBrowser, appStarted, type AppPage } from './support/browser';
+import { TOP } from '../src/web/history/historyModel';
 
 /** The edges of the browser history: a long session, quick moves, a reload, a double click. */
 
@@ -36,8 +37,15 @@ const at = (route: Route): Where => ({ path: route, title: TITLES[route] });
 const OFFERS = at('/offers');
 const TARIFFS = at('/tariffs');
 
-// The app writes history entries again once the browser has been still for 250 ms.
-const STILL_MS = 400;
+/** The page before the app: each test opens the app from a blank page. */
+const BEFORE = 'about:blank';
+
+/** The position the app wrote into the current entry, once it has landed there. */
+const landedOn = (page: Page, index: number) =>
+  page.waitForFunction(
+    (at) => (history.state as { kelvoraEntry?: number } | null)?.kelvoraEntry === at,
+    index,
+  );
 
 /** Screens on the stack: each keeps its title bar in the DOM, hidden below the top one. */
 const screens = (page: Page) =>
@@ -71,7 +79,7 @@ async function pushAll(page: Page, routes: Route[]) {
   }
 }
 
-test('past the 50 entries the browser keeps, back works down to home and the address follows', async () => {
+test('past the 50 entries the browser keeps, back works down to home, the address follows, and the next back leaves', async () => {
   await open('/home');
   const { page } = app;
   await homeShown(page);
@@ -82,50 +90,52 @@ test('past the 50 entries the browser keeps, back works down to home and the add
     ...Array.from({ length: 52 }, (_, n) => placeholders[n % placeholders.length] as Route),
   ];
   await pushAll(page, stack.slice(1));
+  // The page before the app is still there.
+  expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(50);
   for (let depth = stack.length - 1; depth > 0; depth -= 1) {
     await page.goBack();
     const below = at(stack[depth - 1] as Route);
     expect({ depth, at: await settled(() => where(page), below) }).toEqual({ depth, at: below });
-    await page.waitForTimeout(STILL_MS);
+    // Above the last screen entry the app returns to it: the next back starts from there.
+    await landedOn(page, Math.min(depth - 1, TOP));
   }
   expect(await screens(page)).toBe(1);
-  await page.goBack();
-  await page.waitForTimeout(STILL_MS);
-  expect(await where(page)).toEqual(HOME);
   expect(await sameDocument(page)).toBe(true);
+  await page.goBack();
+  expect(page.url()).toBe(BEFORE);
 }, 300000);
 
-describe('a quick forward after a back that did nothing redoes nothing', () => {
-  test('on home: the home screen stays, as the user left it', async () => {
+describe('a quick forward', () => {
+  test('after a back redoes the screen it popped; two backs then leave', async () => {
     await open('/home');
     const { page } = app;
     await homeShown(page);
     await slider(page, 'amount').press('End');
     const set = await readCalculator(page);
-    await page.goBack();
-    await page.waitForTimeout(STILL_MS);
+    await byTestId(page, 'button_submit').click();
+    await expectAt(page, OFFERS);
     await backThenQuickForward(page);
-    await page.waitForTimeout(STILL_MS);
-    expect(await where(page)).toEqual(HOME);
-    expect(await screens(page)).toBe(1);
+    await expectAt(page, OFFERS);
+    expect(await screens(page)).toBe(2);
+    await page.goBack();
+    await expectAt(page, HOME);
     expect(await readCalculator(page)).toEqual(set);
     expect(await sameDocument(page)).toBe(true);
+    await page.goBack();
+    expect(page.url()).toBe(BEFORE);
   });
 
-  test('with the drawer open on a section: no second copy of it, and one back reaches home', async () => {
+  test('after a back that closed the drawer on a section redoes nothing: one back reaches home', async () => {
     await open('/home');
     const { page } = app;
     await homeShown(page);
     await byTestId(page, 'button_submit').click();
     await expectAt(page, OFFERS);
     await openDrawer(page);
-    await page.goBack();
-    expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
-    await page.waitForTimeout(STILL_MS);
-    await openDrawer(page);
     await backThenQuickForward(page);
     expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
-    await page.waitForTimeout(STILL_MS);
+    // The forward is sent back from the drawer's entry to the screen's.
+    await landedOn(page, 1);
     expect(await where(page)).toEqual(OFFERS);
     expect(await screens(page)).toBe(2);
     await page.goBack();
@@ -135,12 +145,10 @@ describe('a quick forward after a back that did nothing redoes nothing', () => {
 });
 
 // Before the reload the stack had an entry per screen; after it, a section's address opens
-// home below it, and the entries from before still lie under the new ones.
+// home below it, on the entry under the reloaded one, and the entries below that are passed by.
 test.each<[Route[], number]>([
-  [['/offers', '/tariffs', '/contacts'], -7],
-  [['/offers', '/tariffs', '/contacts', '/about', '/documents'], -6],
-  [['/offers', '/tariffs', '/contacts', '/about', '/documents'], -7],
-  [['/offers', '/tariffs', '/contacts', '/about', '/documents'], -8],
+  [['/offers', '/tariffs', '/contacts'], -1],
+  [['/offers', '/tariffs', '/contacts', '/about', '/documents'], -1],
 ])(
   'after home, %j and a reload, history.go(%d) shows home at its address',
   async (routes, delta) => {
@@ -155,8 +163,26 @@ test.each<[Route[], number]>([
     await expectAt(page, last);
     await page.evaluate((steps) => history.go(steps), delta);
     await expectAt(page, HOME);
-    await page.waitForTimeout(STILL_MS);
-    expect(await where(page)).toEqual(HOME);
+    await landedOn(page, routes.length - 1);
+    expect(await screens(page)).toBe(1);
+    // The next back leaves past the entries from before the reload.
+    await Promise.all([page.waitForURL(BEFORE), page.goBack()]);
+  },
+);
+
+test.each([-2, -4])(
+  'after home, four sections and a reload, history.go(%d) leaves the app',
+  async (delta) => {
+    await open('/home');
+    const { page } = app;
+    await homeShown(page);
+    await pushAll(page, ['/offers', '/tariffs', '/contacts', '/about']);
+    await page.reload();
+    await expectAt(page, at('/about'));
+    await Promise.all([
+      page.waitForURL(BEFORE),
+      page.evaluate((steps) => history.go(steps), delta),
+    ]);
   },
 );
 
@@ -170,7 +196,7 @@ test('a double click on the back arrow pops two screens; forward then redoes bot
   await expectAt(page, TARIFFS);
   await shown(page, '[aria-label="Назад"]').dblclick();
   await expectAt(page, HOME);
-  await page.waitForTimeout(STILL_MS);
+  await landedOn(page, 0);
   await page.goForward();
   await expectAt(page, OFFERS);
   await page.goForward();

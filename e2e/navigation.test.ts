@@ -21,7 +21,7 @@ import {
   type Where,
   expectAt,
 } from './support/app';
-import { appBrowser, type AppPage } from './support/browser';
+import { appAtRest, appBrowser, type AppPage } from './support/browser';
 import { routeCases } from '../src/testing/routeCases';
 
 const openPage = appBrowser();
@@ -40,6 +40,15 @@ async function screenAt(page: Page, path: string) {
   );
   expect(now.path).toBe(path);
   return now;
+}
+
+/** The page before the app: each test opens the app from a blank page. */
+const BEFORE = 'about:blank';
+
+/** One browser back; whether it left the app. */
+async function backLeaves(page: Page) {
+  await page.goBack();
+  return page.url() === BEFORE;
 }
 
 /** Sets the calculator somewhere other than its start, so a new home screen can be told apart. */
@@ -180,18 +189,17 @@ test('after a fresh load of /offers, the app keeps its page through its own back
   await homeShown(page);
 });
 
-// A fresh load of a section's address builds home below it, though the browser history holds
-// that one address only: its back still reaches that home screen, and a further back stays there.
+// A fresh load of a section's address builds home below it: its back reaches that home screen,
+// and the next back leaves the app.
 test.each(['/offers', '/dashboard'])(
-  'after a fresh load of %s, the browser back shows the home screen below it',
+  'after a fresh load of %s, the browser back shows the home screen below it, and the next leaves',
   async (path) => {
     await open(path);
     const { page } = app;
     await screenAt(page, path);
     await page.goBack();
     await expectAt(page, HOME);
-    await page.goBack();
-    await expectAt(page, HOME);
+    expect(await backLeaves(page)).toBe(true);
   },
 );
 
@@ -200,7 +208,7 @@ describe('with a drawer open', () => {
     ['on the only screen', false],
     ['on a screen pushed above home', true],
   ])(
-    '%s, the browser back closes only the drawer; the next back pops the screen',
+    '%s, the browser back closes only the drawer; the next back pops the screen or leaves',
     async (_, pushed) => {
       await open('/home');
       const { page } = app;
@@ -214,11 +222,38 @@ describe('with a drawer open', () => {
       await page.goBack();
       expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
       expect(await where(page)).toEqual(before);
-      await page.goBack();
-      await expectAt(page, HOME);
-      expect(await sameDocument(page)).toBe(true);
+      if (pushed) {
+        await page.goBack();
+        await expectAt(page, HOME);
+        expect(await sameDocument(page)).toBe(true);
+      }
+      expect(await backLeaves(page)).toBe(true);
     },
   );
+
+  test.each<[string, (page: Page) => Promise<void>]>([
+    ['a double click', (page) => shown(page, 'button[aria-label="Меню"]').dblclick()],
+    [
+      'Enter twice',
+      async (page) => {
+        await shown(page, 'button[aria-label="Меню"]').focus();
+        await page.keyboard.press('Enter');
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ])('%s on the menu button leaves the drawer open', async (_, doublePress) => {
+    await open('/home');
+    const { page } = app;
+    await homeShown(page);
+    await doublePress(page);
+    expect(await settled(() => drawerState(page), 'open')).toBe('open');
+    await appAtRest(page);
+    expect(await drawerState(page)).toBe('open');
+    // It still closes at once from there, and back then leaves.
+    await page.keyboard.press('Escape');
+    expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
+    expect(await backLeaves(page)).toBe(true);
+  });
 
   test('Tab stays with the drawer and its backdrop: the screen under it takes no focus', async () => {
     await open('/home');
@@ -266,50 +301,68 @@ describe('the browser history', () => {
   const TARIFFS: Where = { path: '/tariffs', title: 'Тарифы' };
   const FAQ: Where = { path: '/faq', title: 'Часто задаваемые вопросы' };
 
-  /** Several history calls in one task, before the app can answer any of them. */
+  /**
+   * Several history calls in one task, before the app can answer any of them; in a task of their
+   * own, so that a call that leaves the page does not cut this evaluation short.
+   */
   const burst = (page: Page, calls: string) =>
     page.evaluate((code) => {
       // The calls arrive as text: a page function cannot take a closure from the test.
-      new Function(code)();
+      setTimeout(new Function(code) as () => void);
     }, calls);
 
-  test.each(['history.back(); history.back();', 'history.go(-2);'])(
-    'from the first screen, %s stays in the app on home',
-    async (calls) => {
-      await open('/home');
-      const { page } = app;
-      await homeShown(page);
-      await burst(page, calls);
-      await page.waitForTimeout(500);
-      expect(await sameDocument(page)).toBe(true);
-      expect(await where(page)).toEqual(HOME);
-      // And the app's guard is whole again: one more burst stays too.
-      await burst(page, calls);
-      await page.waitForTimeout(500);
-      expect(await sameDocument(page)).toBe(true);
-      expect(await where(page)).toEqual(HOME);
-    },
-  );
-
-  test('a back, the menu at once, and two more backs stay in the app', async () => {
+  test('n backs pop n screens, and the next back goes to the page before the app', async () => {
     await open('/home');
     const { page } = app;
     await homeShown(page);
-    await page.evaluate(() => {
-      history.back();
-      const menu = [...document.querySelectorAll<HTMLElement>('button[aria-label="Меню"]')].find(
-        (button) => button.checkVisibility(),
-      );
-      menu?.click();
-      history.back();
-      history.back();
-    });
-    await page.waitForTimeout(500);
+    await chooseInDrawer(page, '/tariffs');
+    await expectAt(page, TARIFFS);
+    await chooseInDrawer(page, '/faq');
+    await expectAt(page, FAQ);
+    await page.goBack();
+    await expectAt(page, TARIFFS);
+    await page.goBack();
+    await expectAt(page, HOME);
     expect(await sameDocument(page)).toBe(true);
-    expect(await where(page)).toEqual(HOME);
+    expect(await backLeaves(page)).toBe(true);
   });
 
-  test('home, Тарифы, back, the drawer, forward: forward opens Тарифы again, and back leaves it', async () => {
+  test.each([
+    ['/home', 'history.back();'],
+    ['/offers', 'history.go(-2);'],
+    ['/offers', 'history.back(); history.back();'],
+  ])('on %s, %s leaves the app', async (path, calls) => {
+    await open(path);
+    const { page } = app;
+    await screenAt(page, path);
+    await Promise.all([page.waitForURL(BEFORE), burst(page, calls)]);
+  });
+
+  test('on /home, history.go(-2) reaches past the page before the app: the browser does nothing, and one back then leaves', async () => {
+    await open('/home');
+    const { page } = app;
+    await homeShown(page);
+    await burst(page, 'history.go(-2);');
+    // Traversals run in turn: this back starts once the one before has been dropped.
+    expect(await backLeaves(page)).toBe(true);
+  });
+
+  test('a back, the menu at once, and two more backs from a section over home leave the app', async () => {
+    await open('/home');
+    const { page } = app;
+    await homeShown(page);
+    await chooseInDrawer(page, '/offers');
+    await expectAt(page, { path: '/offers', title: 'Спецпредложения' });
+    const calls = `history.back();
+      [...document.querySelectorAll('button[aria-label="Меню"]')]
+        .find((button) => button.checkVisibility())
+        ?.click();
+      history.back();
+      history.back();`;
+    await Promise.all([page.waitForURL(BEFORE), burst(page, calls)]);
+  });
+
+  test('home, Тарифы, back, the drawer: its entry drops what forward could redo, and back closes it', async () => {
     await open('/home');
     const { page } = app;
     await homeShown(page);
@@ -318,18 +371,16 @@ describe('the browser history', () => {
     await page.goBack();
     await expectAt(page, HOME);
     await openDrawer(page);
-    await page.goForward();
-    await expectAt(page, TARIFFS);
+    // No entry is left above the drawer's.
+    expect(await page.goForward()).toBeNull();
+    expect(await drawerState(page)).toBe('open');
     await page.goBack();
-    await expectAt(page, HOME);
-    // The drawer of home closed under the screen that forward opened.
-    expect(await drawerState(page)).toBe('closed');
-    await page.goBack();
-    await expectAt(page, HOME);
-    expect(await sameDocument(page)).toBe(true);
+    expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
+    expect(await where(page)).toEqual(HOME);
+    expect(await backLeaves(page)).toBe(true);
   });
 
-  test('Тарифы, FAQ, back, the drawer, forward: FAQ shows at /faq, and back finds Тарифы', async () => {
+  test('Тарифы, FAQ, back, forward: FAQ shows at /faq again, and back finds Тарифы', async () => {
     await open('/tariffs');
     const { page } = app;
     await expectAt(page, TARIFFS);
@@ -337,13 +388,13 @@ describe('the browser history', () => {
     await expectAt(page, FAQ);
     await page.goBack();
     await expectAt(page, TARIFFS);
-    await openDrawer(page);
     await page.goForward();
     await expectAt(page, FAQ);
-    expect(await drawerState(page)).toBe('closed');
     await page.goBack();
     await expectAt(page, TARIFFS);
-    expect(await drawerState(page)).toBe('closed');
+    await page.goBack();
+    await expectAt(page, HOME);
+    expect(await backLeaves(page)).toBe(true);
   });
 
   test('with the drawer open on FAQ over Тарифы, two backs at once close it and pop FAQ', async () => {
@@ -356,10 +407,10 @@ describe('the browser history', () => {
     await burst(page, 'history.back(); history.back();');
     await expectAt(page, TARIFFS);
     expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
-    // Nothing was swallowed: one back more reaches home.
-    await page.waitForTimeout(400);
+    // Nothing was swallowed: one back more reaches home, and the next leaves.
     await page.goBack();
     await expectAt(page, HOME);
+    expect(await backLeaves(page)).toBe(true);
   });
 
   test('after a fresh load of /tariffs, back shows home and forward Тарифы again', async () => {

@@ -86,13 +86,18 @@ type Burst = keyof typeof BURSTS;
 const BURST_BACKS: Record<Burst, number> = { twoBacks: 2, goBackTwo: 2, backForward: 1 };
 
 const BROWSER_MOVES = new Set<Action['do']>(['browserBack', 'browserForward', 'burst']);
-// The app waits 250 ms of stillness before it writes history entries again.
+// The app waits 250 ms of stillness before it writes a push made while the browser moved.
 const SETTLED_AFTER_MS = 400;
 
 type Home = { route: '/home'; amount: number; term: number; name: string; phone: string };
 type Entry = Home | { route: Exclude<Route, '/home'> };
-/** `redo`: the routes that backs took off, the last on top, for forward to push again. */
-type Model = { stack: Entry[]; drawerOpen: boolean; redo: Route[] };
+/** Above the screens' entries: the entry of a drawer that closed, from which forward comes back. */
+const DRAWER = 'drawer';
+/**
+ * `redo`: what the entries above the current one hold, the nearest last: routes that backs took
+ * off, for forward to push again, up to a closed drawer's entry, where forward does nothing.
+ */
+type Model = { stack: Entry[]; drawerOpen: boolean; redo: (Route | typeof DRAWER)[] };
 
 const freshHome = (): Home => ({ route: '/home', amount: 15000, term: 15, name: '', phone: '' });
 const top = (model: Model) => model.stack[model.stack.length - 1];
@@ -109,6 +114,13 @@ function text(rng: () => number, chars: string[]): string {
 function nextAction(rng: () => number, model: Model): Action {
   const screen = top(model).route;
   const canPush = model.stack.length < MAX_DEPTH;
+  // Backs past these leave the app, which ends the walk: each closes the drawer or pops a screen.
+  const backs = model.stack.length - 1 + (model.drawerOpen ? 1 : 0);
+  const bursts = (Object.keys(BURSTS) as Burst[]).filter((burst) => BURST_BACKS[burst] <= backs);
+  const burst: [number, () => Action] = [
+    bursts.length > 0 ? 0.7 : 0,
+    () => ({ do: 'burst', calls: pick(rng, bursts) }),
+  ];
   const choices: [number, () => Action][] = model.drawerOpen
     ? [
         [6, () => ({ do: 'row', route: canPush ? pick(rng, ROUTES) : screen })],
@@ -116,14 +128,14 @@ function nextAction(rng: () => number, model: Model): Action {
         [2, () => ({ do: 'backdrop' })],
         [1, () => ({ do: 'browserBack' })],
         [canPush ? 0.7 : 0, () => ({ do: 'browserForward' })],
-        [0.7, () => ({ do: 'burst', calls: pick(rng, Object.keys(BURSTS) as Burst[]) })],
+        burst,
       ]
     : [
         [screen === '/home' ? 1.5 : 2.5, () => ({ do: 'menu' })],
         [0.3, () => ({ do: 'escape' })],
-        [screen === '/home' ? 1 : 2, () => ({ do: 'browserBack' })],
+        [backs === 0 ? 0 : screen === '/home' ? 1 : 2, () => ({ do: 'browserBack' })],
         [canPush ? 1 : 0, () => ({ do: 'browserForward' })],
-        [0.7, () => ({ do: 'burst', calls: pick(rng, Object.keys(BURSTS) as Burst[]) })],
+        burst,
         [screen !== '/home' && screen !== '/dashboard' ? 3 : 0, () => ({ do: 'appBack' })],
         [
           screen === '/dashboard' ? 1 : 0,
@@ -191,28 +203,28 @@ function step(model: Model, action: Action, tapped?: number): Model {
   const home = (change: Partial<Home>) => {
     stack[stack.length - 1] = { ...(screen as Home), ...change };
   };
-  // A browser back closes an open drawer, or else pops; on the only screen it changes nothing.
-  // Only a pop leaves something for forward to redo.
-  const browserBack = (): boolean => {
+  // A browser back closes an open drawer (forward then finds its entry), or else pops (forward
+  // pushes the screen again). The walk makes no back that would leave the app.
+  const browserBack = () => {
     if (drawerOpen) {
       drawerOpen = false;
-    } else if (stack.length > 1) {
+      redo.push(DRAWER);
+    } else {
       redo.push((stack.pop() as Entry).route);
-      return true;
     }
-    redo = [];
-    return false;
   };
   switch (action.do) {
     case 'menu':
-      return { stack, drawerOpen: true, redo };
+      // The drawer's entry drops what forward could redo.
+      return { stack, drawerOpen: true, redo: [] };
     case 'row':
-      if (action.route === screen.route) return { stack, drawerOpen: false, redo };
+      // A row's screen takes the drawer's entry; the marked row steps back off it.
+      if (action.route === screen.route) return { stack, drawerOpen: false, redo: [DRAWER] };
       push(action.route);
       return { stack, drawerOpen: false, redo: [] };
     case 'backdrop':
     case 'escape':
-      return { stack, drawerOpen: false, redo };
+      return { stack, drawerOpen: false, redo: drawerOpen ? [DRAWER] : redo };
     case 'appBack':
       redo.push((stack.pop() as Entry).route);
       break;
@@ -220,22 +232,17 @@ function step(model: Model, action: Action, tapped?: number): Model {
       browserBack();
       break;
     case 'browserForward': {
-      // Forward pushes again what a back took off; the drawer closes under it as for a row.
-      const route = redo.pop();
-      if (route) {
-        push(route);
-        drawerOpen = false;
+      // Forward pushes again what a back took off; from a closed drawer's entry it comes back.
+      const next = redo[redo.length - 1];
+      if (next !== undefined && next !== DRAWER) {
+        redo.pop();
+        push(next);
       }
       break;
     }
-    case 'burst': {
-      let popsOnly = true;
-      for (let i = 0; i < BURST_BACKS[action.calls]; i += 1) popsOnly = browserBack() && popsOnly;
-      // The app makes up for a back that popped nothing once the browser is still, with new
-      // entries: the pops of the same burst leave nothing to redo either.
-      if (!popsOnly) redo = [];
+    case 'burst':
+      for (let i = 0; i < BURST_BACKS[action.calls]; i += 1) browserBack();
       break;
-    }
     case 'submit':
     case 'allOffers':
       push('/offers');
@@ -507,15 +514,14 @@ async function walk(app: AppPage, source: Source): Promise<void> {
   for (let index = 0; index < source.length; index += 1) {
     const action = source.next(model, index);
     done.push(action);
-    const before = await page.evaluate(() => JSON.stringify(history.state));
     const tapped = await perform(page, action).catch((error: Error) => {
       throw fail(`action #${index} ${JSON.stringify(action)} could not be done: ${error.message}`);
     });
-    const depth = model.stack.length;
     model = step(model, action, tapped);
-    // An action that neither pushes nor pops leaves the browser on the same history entry (once
-    // a back that only closed a drawer, or found nothing to pop, has been made up for).
-    const expected = expectedReading(model, model.stack.length === depth ? before : undefined);
+    // The browser stands on the top screen's entry, or its open drawer's, each screen one entry
+    // (once the app's own steps have landed).
+    const entry = model.stack.length - 1 + (model.drawerOpen ? 1 : 0);
+    const expected = expectedReading(model, JSON.stringify({ kelvoraEntry: entry }));
     const matched = await page
       .waitForFunction(readOrMatch, expected, { timeout: 5000 })
       .then(() => true)
@@ -528,8 +534,8 @@ async function walk(app: AppPage, source: Source): Promise<void> {
       );
     }
     if (errors.length > 0) throw fail(`after action #${index}: ${errors.join('\n')}`);
-    // After a move of the browser's own, the app fills up its history once the browser has been
-    // still for a moment: the next action starts from that still history.
+    // After a move of the browser's own, a push that waited for the browser is written once it
+    // has been still for a moment: the next action starts from that still history.
     if (BROWSER_MOVES.has(action.do)) await page.waitForTimeout(SETTLED_AFTER_MS);
   }
 }

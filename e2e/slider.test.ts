@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { homeShown, readCalculator, readUntil, slider, START, thumb } from './support/app';
-import { appAtRest, appBrowser, type AppPage } from './support/browser';
+import { appAtRest, appBrowser, appStarted, appUrl, type AppPage } from './support/browser';
 
 const openPage = appBrowser();
 let app: AppPage;
@@ -191,5 +191,101 @@ describe('what a step lays out', () => {
       { text: label, left: true, height: true, width: true, rowEnd: true },
       { text: (await readCalculator(page)).total, left: true, height: true },
     ]);
+  });
+});
+
+describe('touch, as on an Android seek bar in a scrolling column', () => {
+  type Finger = { x: number; y: number };
+
+  /** One finger down at `from`, moved to `to` in steps, and lifted, through CDP. */
+  async function swipe(page: Page, from: Finger, to: Finger, steps = 10) {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point: Finger | null) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+    await touch('touchStart', from);
+    for (let step = 1; step <= steps; step += 1) {
+      await touch('touchMove', {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      });
+    }
+    await touch('touchEnd', null);
+    await cdp.detach();
+  }
+
+  /** The rail's middle, on the thumb's row (15 500 ₽), and the slider's top on the screen. */
+  async function middle(page: Page) {
+    const track = await slider(page, 'amount').boundingBox();
+    const knob = await thumb(page, 'amount').boundingBox();
+    if (!track || !knob) throw new Error('amount slider is not laid out');
+    return { x: track.x + track.width / 2, y: knob.y + knob.height / 2 };
+  }
+  const sliderTop = async (page: Page) => (await slider(page, 'amount').boundingBox())?.y ?? 0;
+
+  /** A phone page, the app started; or the drawn page with the app's script held back. */
+  async function openPhone(before: 'app' | 'page') {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    app = await openPage(null, undefined, { hasTouch: true, isMobile: true });
+    const { page } = app;
+    if (before === 'page') {
+      await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(appUrl('/home'), { waitUntil: 'commit' });
+      // The page script runs once the page is parsed, before the held app.
+      await page.waitForFunction(() => document.readyState !== 'loading');
+    } else {
+      await page.goto(appUrl('/home'));
+      await appStarted(page);
+      await homeShown(page);
+    }
+    return { page, release };
+  }
+
+  const amountNow = (page: Page) =>
+    slider(page, 'amount').evaluate((node) => node.getAttribute('aria-valuenow'));
+
+  describe.each<'app' | 'page'>(['app', 'page'])('on the %s', (before) => {
+    test('an upright swipe that starts on the slider scrolls the page and leaves the value', async () => {
+      const { page, release } = await openPhone(before);
+      const start = await middle(page);
+      const top = await sliderTop(page);
+      await swipe(page, start, { x: start.x + 4, y: start.y - 300 });
+      await readUntil(
+        () => sliderTop(page),
+        (now) => now < top - 100,
+      );
+      expect(await sliderTop(page)).toBeLessThan(top - 100);
+      expect(await amountNow(page)).toBe('15000');
+      release();
+    });
+
+    test('a tap at the middle of the rail sets 15 500 ₽', async () => {
+      const { page, release } = await openPhone(before);
+      await swipe(page, await middle(page), await middle(page), 1);
+      expect(
+        await readUntil(
+          () => amountNow(page),
+          (now) => now !== '15000',
+        ),
+      ).toBe('15500');
+      release();
+    });
+
+    test('a sideways drag moves the value with the finger', async () => {
+      const { page, release } = await openPhone(before);
+      const start = await middle(page);
+      await swipe(page, start, { x: start.x + 120, y: start.y + 20 });
+      const moved = Number(
+        await readUntil(
+          () => amountNow(page),
+          (now) => now !== '15000',
+        ),
+      );
+      expect(moved).toBeGreaterThan(15500);
+      release();
+    });
   });
 });

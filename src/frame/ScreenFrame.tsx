@@ -7,6 +7,7 @@ import { AppDrawer } from './drawer/AppDrawer';
 import { DrawerControlContext, type DrawerControl } from './drawer/drawerControl';
 import { drawerPanelWidth } from './drawer/drawerWidth';
 import { useDrawerBackHandling } from './drawer/useDrawerBackHandling';
+import { useDoublePressGuard } from './drawer/useDoublePressGuard';
 import { useDrawerFocus } from './drawer/useDrawerFocus';
 import { useScreenFocus } from './useScreenFocus';
 import type { RouteName } from '../navigation/routes';
@@ -32,6 +33,7 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
     [open, openDrawer, closeDrawer],
   );
   useDrawerBackHandling(open, closeDrawer);
+  useDoublePressGuard(open);
   const content = useRef<View>(null);
   const onTransitionEnd = useDrawerFocus(control, content);
   const { width } = useWindowDimensions();

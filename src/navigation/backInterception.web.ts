@@ -7,12 +7,22 @@
 /** While not empty, a back runs (and drops) the handler added last. */
 const backHandlers: (() => void)[] = [];
 
+/** Told when a drawer opens (true) or closes otherwise than by a back (false). */
+let onChange: ((added: boolean) => void) | undefined;
+
+export function watchInterception(listener: (added: boolean) => void): void {
+  onChange = listener;
+}
+
 /** While set, a browser back runs this instead of popping a screen: one back, one call. */
 export function interceptBack(handler: () => void): () => void {
   backHandlers.push(handler);
+  onChange?.(true);
   return () => {
     const index = backHandlers.indexOf(handler);
-    if (index >= 0) backHandlers.splice(index, 1);
+    if (index < 0) return;
+    backHandlers.splice(index, 1);
+    onChange?.(false);
   };
 }
 

@@ -5,6 +5,7 @@ import type * as Native from './LoanSlider';
 import { addForcedColorRules } from '../ui/forcedColors.web';
 import { SLIDER_PART } from '../ui/sliderParts.web';
 import { barFraction, fillAt, slideAt, valueAtPointer } from './sliderBars.web';
+import { isTap, pressDown, pressMove, type Press } from './sliderPress';
 import { useMoveTo, type LoanSliderProps } from './sliderSteps';
 import { keyTarget } from './sliderTargets';
 import { AppColors } from '../theme/colors';
@@ -38,28 +39,47 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
     [max, min, moveTo],
   );
 
+  // The press under way; a drag begun on the pre-rendered page goes on here with no press of
+  // its own, as a drag.
+  const press = useRef<Press | null>(null);
+
   const onPointerDown = useCallback(
     (event: PointerEvent) => {
       // Only the primary button moves the slider, as with the browser's own range input; touch
       // and a pen's tip report it too. A right press is for the context menu.
-      if (event.nativeEvent.button !== 0) return;
-      (event.currentTarget as unknown as HTMLElement).setPointerCapture(
-        event.nativeEvent.pointerId,
-      );
-      moveToPointer(event.nativeEvent.clientX);
+      const { button, pointerId, pointerType, clientX, clientY } = event.nativeEvent;
+      if (button !== 0) return;
+      (event.currentTarget as unknown as HTMLElement).setPointerCapture(pointerId);
+      press.current = pressDown(pointerType, clientX, clientY);
+      if (press.current.dragging) moveToPointer(clientX);
     },
     [moveToPointer],
   );
 
   const onPointerMove = useCallback(
     (event: PointerEvent) => {
+      const { pointerId, clientX, clientY } = event.nativeEvent;
       const target = event.currentTarget as unknown as HTMLElement;
-      if (target.hasPointerCapture(event.nativeEvent.pointerId)) {
-        moveToPointer(event.nativeEvent.clientX);
-      }
+      if (!target.hasPointerCapture(pointerId)) return;
+      const now = press.current ?? pressDown('mouse', clientX, clientY);
+      press.current = pressMove(now, clientX, clientY);
+      if (press.current?.dragging) moveToPointer(clientX);
     },
     [moveToPointer],
   );
+
+  const onPointerUp = useCallback(
+    (event: PointerEvent) => {
+      if (press.current && isTap(press.current)) moveToPointer(event.nativeEvent.clientX);
+      press.current = null;
+    },
+    [moveToPointer],
+  );
+
+  // The browser took the touch for a scroll: the value stays.
+  const onPointerCancel = useCallback(() => {
+    press.current = null;
+  }, []);
 
   const onKeyDown = useCallback(
     (event: KeyEvent) => {
@@ -122,6 +142,8 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
       {...keyboard}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
       style={styles.slider}
     >
       {track}
@@ -139,14 +161,15 @@ const partOf = {
 };
 
 const styles = StyleSheet.create({
-  // touch-action: none keeps a mobile browser's scrolling and swipe-back from taking the drag.
+  // touch-action: pan-y lets an upright swipe scroll the page, and keeps a sideways drag (and
+  // the browser's swipe-back) off it.
   slider: {
     height: 48,
     alignSelf: 'stretch',
     justifyContent: 'center',
     cursor: 'pointer',
     userSelect: 'none',
-    touchAction: 'none',
+    touchAction: 'pan-y',
   } as object,
   rail: { height: TRACK, marginHorizontal: THUMB / 2 },
   inactive: {

@@ -13,7 +13,11 @@ import {
   type HistoryEvent,
   type Screen,
 } from './historyModel';
-import { interceptedBacks, runInterceptedBack } from '../../navigation/backInterception.web';
+import {
+  interceptedBacks,
+  runInterceptedBack,
+  watchInterception,
+} from '../../navigation/backInterception.web';
 import { linking } from '../../navigation/linking';
 import { pushRoute } from '../../navigation/push';
 import { isRouteName, type RouteName } from '../../navigation/routes';
@@ -52,8 +56,13 @@ function stackOf(nav: Navigator): Screen[] {
   return state
     ? state.routes
         .slice(0, state.index + 1)
-        .flatMap(({ name, key }) => (isRouteName(name) ? [{ route: name, key }] : []))
+        .flatMap(({ name }) => (isRouteName(name) ? [{ route: name }] : []))
     : [];
+}
+
+/** The navigator's stack and whether a drawer is open, as the model takes them. */
+function sync(nav: Navigator) {
+  feed({ type: 'stack', stack: stackOf(nav), drawer: interceptedBacks() > 0 });
 }
 
 function feed(event: HistoryEvent) {
@@ -86,7 +95,9 @@ function perform(call: HistoryCall) {
     case 'awaitStill':
       clearTimeout(settleTimer);
       settleTimer = setTimeout(() => {
-        if (navigator?.isReady()) feed({ type: 'still', stack: stackOf(navigator) });
+        if (navigator?.isReady()) {
+          feed({ type: 'still', stack: stackOf(navigator), drawer: interceptedBacks() > 0 });
+        }
       }, SETTLE_MS);
       break;
   }
@@ -100,13 +111,13 @@ function onPopState(event: PopStateEvent) {
     stack: nav ? stackOf(nav) : [],
     drawers: interceptedBacks(),
   });
-  // The navigator changes at once: the keys of the screens just pushed are known now.
-  if (nav) feed({ type: 'stack', stack: stackOf(nav) });
+  // The navigator changes at once: the stack it now holds is the one mirrored.
+  if (nav) sync(nav);
 }
 
 /**
- * Writes the guards and one entry per screen of the stack the address opens (a section's
- * address opens home below it), before the app draws anything.
+ * Writes one entry per screen of the stack the address opens (a section's address opens home
+ * below it), before the app draws anything.
  */
 export const installHistoryGuard = (): void => {
   const routes = startState?.routes.map(({ name }) => name).filter(isRouteName) ?? [];
@@ -117,13 +128,25 @@ export const installHistoryGuard = (): void => {
   });
   // Capture listeners on the window run before any other popstate listener.
   window.addEventListener('popstate', onPopState, { capture: true });
+  // A drawer's open adds an entry for it (on the press that opened it); closed otherwise than by
+  // a back, it steps back from that entry, after the effects of this commit: a row's push comes
+  // with its close, and its screen then takes the drawer's entry.
+  watchInterception((added) => {
+    if (added) {
+      if (navigator?.isReady()) sync(navigator);
+    } else {
+      queueMicrotask(() => {
+        if (navigator?.isReady()) sync(navigator);
+      });
+    }
+  });
 };
 
 /** The navigation container's history props: this module keeps the address, not linking. */
 export const useHistoryGuard = (nav: Navigator) => {
   useEffect(() => {
     navigator = nav;
-    const mirror = () => feed({ type: 'stack', stack: stackOf(nav) });
+    const mirror = () => sync(nav);
     if (nav.isReady()) mirror();
     const unsubscribe = nav.addListener('state', mirror);
     return () => {

@@ -1,7 +1,9 @@
 import {
   ENTRY_LIMIT,
+  TOP,
   startingHistory,
   stepHistory,
+  type Entry,
   type HistoryCall,
   type HistoryEvent,
   type HistoryState,
@@ -9,28 +11,24 @@ import {
 } from './historyModel';
 import { routeNames, type RouteName } from '../../navigation/routes';
 
-// Entries are written as the routes they show; G is a guard (or an entry showing nothing).
-const G = null;
-type Shown = RouteName | null;
+const h: Screen = { route: '/home' };
+const o: Screen = { route: '/offers' };
+const t: Screen = { route: '/tariffs' };
+const c: Screen = { route: '/contacts' };
+const f: Screen = { route: '/faq' };
 
-const h: Screen = { route: '/home', key: 'h' };
-const o: Screen = { route: '/offers', key: 'o' };
-const t: Screen = { route: '/tariffs', key: 't' };
-const c: Screen = { route: '/contacts', key: 'c' };
-const f: Screen = { route: '/faq', key: 'f' };
-
-const guards: Shown[] = [G, G, G, G];
-const routesOf = (stack: Screen[]) => stack.map(({ route }) => route);
-/** The layout of a still history: the guards, then one entry per screen. */
-const layout = (stack: Screen[]): Shown[] => [...guards, ...routesOf(stack)];
+/** An entry that shows a screen; D: the entry of a drawer open over it. */
+const S = (route: RouteName): Entry => ({ route, drawer: false });
+const D = (route: RouteName): Entry => ({ route, drawer: true });
+const entriesOf = (stack: Screen[]) => stack.map(({ route }) => S(route));
 
 function state(
   current: number,
-  entries: Shown[],
+  entries: (Entry | null)[],
   mirrored: Screen[] | undefined,
-  owed = 0,
+  more: Partial<HistoryState> = {},
 ): HistoryState {
-  return { current, entries, mirrored, owed };
+  return { ...startingHistory, current, entries, mirrored, ...more };
 }
 
 /** A stack of `depth` screens: home, then the placeholder screens in turn, no two alike in a row. */
@@ -38,16 +36,15 @@ function deep(depth: number): Screen[] {
   const placeholders = routeNames.slice(1);
   return Array.from({ length: depth }, (_, at) => ({
     route: at === 0 ? '/home' : (placeholders[(at - 1) % placeholders.length] as RouteName),
-    key: `s${at}`,
   }));
 }
 
-const pushState = (index: number, route: Shown): HistoryCall => ({
+const pushState = (index: number, route: RouteName | null): HistoryCall => ({
   call: 'pushState',
   index,
   route,
 });
-const replaceState = (index: number, route: Shown): HistoryCall => ({
+const replaceState = (index: number, route: RouteName | null): HistoryCall => ({
   call: 'replaceState',
   index,
   route,
@@ -64,6 +61,12 @@ const popstate = (index: number | undefined, stack: Screen[], drawers = 0): Hist
   stack,
   drawers,
 });
+const stackEvent = (stack: Screen[], drawer = false): HistoryEvent => ({
+  type: 'stack',
+  stack,
+  drawer,
+});
+const still = (stack: Screen[], drawer = false): HistoryEvent => ({ type: 'still', stack, drawer });
 
 type Row = {
   situation: string;
@@ -75,259 +78,335 @@ type Row = {
 
 const loading: Row[] = [
   {
-    situation: 'a fresh load of /home writes the guards and its entry',
+    situation: 'a fresh load of /home: its entry is the page’s own',
     before: startingHistory,
     event: { type: 'load', index: undefined, routes: ['/home'] },
-    calls: [
-      replaceState(0, G),
-      pushState(1, G),
-      pushState(2, G),
-      pushState(3, G),
-      pushState(4, '/home'),
-    ],
-    after: { current: 4, entries: layout([h]), mirrored: undefined },
+    calls: [replaceState(0, '/home')],
+    after: { current: 0, bottom: 0, entries: [S('/home')], mirrored: undefined },
   },
   {
     situation: 'a fresh load of /offers writes home below it',
     before: startingHistory,
     event: { type: 'load', index: undefined, routes: ['/home', '/offers'] },
-    calls: [
-      replaceState(0, G),
-      pushState(1, G),
-      pushState(2, G),
-      pushState(3, G),
-      pushState(4, '/home'),
-      pushState(5, '/offers'),
-    ],
-    after: { current: 5, entries: layout([h, o]) },
+    calls: [replaceState(0, '/home'), pushState(1, '/offers')],
+    after: { current: 1, bottom: 0, entries: entriesOf([h, o]) },
   },
   {
-    situation: 'a reload at entry 7 goes on from there: the entries below stand in for guards',
+    situation: 'a reload at entry 3 ends the stack there: the entries below are fixed on landing',
     before: startingHistory,
-    event: { type: 'load', index: 7, routes: ['/home', '/contacts'] },
-    calls: [replaceState(7, '/home'), pushState(8, '/contacts')],
-    after: { current: 8, entries: [G, G, G, G, G, G, G, '/home', '/contacts'] },
+    event: { type: 'load', index: 3, routes: ['/home', '/contacts'] },
+    calls: [replaceState(3, '/contacts')],
+    after: { current: 3, bottom: 2, entries: [null, null, null, S('/contacts')] },
   },
   {
-    situation: 'a reload on a guard writes the guards still missing above it',
+    situation: 'a reload of home on the first entry',
     before: startingHistory,
-    event: { type: 'load', index: 2, routes: ['/home'] },
-    calls: [replaceState(2, G), pushState(3, G), pushState(4, '/home')],
-    after: { current: 4, entries: layout([h]) },
+    event: { type: 'load', index: 0, routes: ['/home'] },
+    calls: [replaceState(0, '/home')],
+    after: { current: 0, bottom: 0, entries: [S('/home')] },
   },
 ];
 
 const mirroring: Row[] = [
   {
     situation: 'the first stack is taken as it is: its entries were written at load',
-    before: state(5, layout([h, o]), undefined),
-    event: { type: 'stack', stack: [h, o] },
+    before: state(1, entriesOf([h, o]), undefined),
+    event: stackEvent([h, o]),
     calls: [],
-    after: { current: 5, mirrored: [h, o] },
+    after: { current: 1, mirrored: [h, o], drawer: false },
   },
   {
     situation: 'a push of the app adds an entry and drops what forward could redo',
-    before: state(4, layout([h, o]), [h]),
-    event: { type: 'stack', stack: [h, t] },
-    calls: [pushState(5, '/tariffs')],
-    after: { current: 5, entries: layout([h, t]), mirrored: [h, t] },
+    before: state(0, entriesOf([h, o]), [h]),
+    event: stackEvent([h, t]),
+    calls: [pushState(1, '/tariffs')],
+    after: { current: 1, entries: entriesOf([h, t]), mirrored: [h, t] },
+  },
+  {
+    situation: 'opening the drawer adds an entry over the screen’s',
+    before: state(1, entriesOf([h, o]), [h, o]),
+    event: stackEvent([h, o], true),
+    calls: [pushState(2, '/offers')],
+    after: { current: 2, entries: [S('/home'), S('/offers'), D('/offers')], drawer: true },
+  },
+  {
+    situation: 'a row chosen in the drawer: the new screen takes the drawer’s entry',
+    before: state(1, [S('/home'), D('/home')], [h], { drawer: true }),
+    event: stackEvent([h, t]),
+    calls: [replaceState(1, '/tariffs')],
+    after: { current: 1, entries: entriesOf([h, t]), mirrored: [h, t], drawer: false },
+  },
+  {
+    situation:
+      'the drawer closed by itself (Escape, the backdrop): a step back; forward redoes nothing',
+    before: state(1, [S('/home'), D('/home')], [h], { drawer: true }),
+    event: stackEvent([h]),
+    calls: [go(-1), awaitStill],
+    after: { current: 1, owedBack: 1, drawer: false, entries: [S('/home'), D('/home')] },
   },
   {
     situation: 'a pop of the app is an own step back; forward can redo it',
-    before: state(5, layout([h, o]), [h, o]),
-    event: { type: 'stack', stack: [h] },
+    before: state(1, entriesOf([h, o]), [h, o]),
+    event: stackEvent([h]),
     calls: [go(-1), awaitStill],
-    after: { current: 5, owed: 1, entries: layout([h, o]), mirrored: [h] },
+    after: { current: 1, owedBack: 1, entries: entriesOf([h, o]), mirrored: [h] },
   },
   {
     situation: 'a second pop while the first step back is under way is one more step back',
-    before: state(6, layout([h, o, t]), [h, o], 1),
-    event: { type: 'stack', stack: [h] },
+    before: state(2, entriesOf([h, o, t]), [h, o], { owedBack: 1 }),
+    event: stackEvent([h]),
     calls: [go(-1), awaitStill],
-    after: { current: 6, owed: 2, mirrored: [h] },
+    after: { current: 2, owedBack: 2, mirrored: [h] },
   },
   {
     situation: 'a push while an own step back is under way waits until the browser is still',
-    before: state(5, layout([h, o]), [h], 1),
-    event: { type: 'stack', stack: [h, t] },
+    before: state(1, entriesOf([h, o]), [h], { owedBack: 1 }),
+    event: stackEvent([h, t]),
     calls: [],
-    after: { current: 5, mirrored: [h] },
+    after: { current: 1, mirrored: [h] },
   },
   {
-    situation: 'the screens the model pushed take the navigator’s keys, and nothing is written',
-    before: state(6, layout([h, o, t]), [h, { route: '/offers' }, { route: '/tariffs' }]),
-    event: { type: 'stack', stack: [h, o, t] },
+    situation: 'an open while an own step forward is under way waits too',
+    before: state(0, entriesOf([h, o]), [h, o], { owedForward: 1 }),
+    event: stackEvent([h, o], true),
     calls: [],
-    after: { current: 6, mirrored: [h, o, t] },
+    after: { current: 0, drawer: false },
   },
   {
-    situation: 'a push at the last entry the browser keeps rewrites that entry',
-    before: state(ENTRY_LIMIT - 1, layout(deep(ENTRY_LIMIT - 4)), deep(ENTRY_LIMIT - 4)),
-    event: { type: 'stack', stack: [...deep(ENTRY_LIMIT - 4), f] },
-    calls: [replaceState(ENTRY_LIMIT - 1, '/faq')],
-    after: {
-      current: ENTRY_LIMIT - 1,
-      entries: [...layout(deep(ENTRY_LIMIT - 5)), '/faq'],
-    },
+    situation: 'a push drops every entry above it',
+    before: state(0, entriesOf([h, o, t]), [h]),
+    event: stackEvent([h, f]),
+    calls: [pushState(1, '/faq')],
+    after: { current: 1, entries: entriesOf([h, f]) },
+  },
+  {
+    situation: 'after a reload, a push adds its entry above the reloaded one',
+    before: state(3, [null, null, null, S('/contacts')], [h, c], { bottom: 2 }),
+    event: stackEvent([h, c, t]),
+    calls: [pushState(4, '/tariffs')],
+    after: { current: 4, entries: [null, null, null, S('/contacts'), S('/tariffs')] },
+  },
+  {
+    situation: 'a pop from the third screen is one step back',
+    before: state(2, entriesOf([h, o, t]), [h, o, t]),
+    event: stackEvent([h, o]),
+    calls: [go(-1), awaitStill],
+    after: { current: 2, owedBack: 1, mirrored: [h, o] },
+  },
+  {
+    situation: 'a navigator with no screen is not mirrored',
+    before: state(1, entriesOf([h, o]), [h, o]),
+    event: stackEvent([]),
+    calls: [],
+    after: { current: 1, mirrored: [h, o] },
+  },
+  {
+    situation: 'a push on the last screen entry rewrites it',
+    before: state(TOP, entriesOf(deep(TOP + 1)), deep(TOP + 1)),
+    event: stackEvent([...deep(TOP + 1), f]),
+    calls: [replaceState(TOP, '/faq')],
+    after: { current: TOP, entries: [...entriesOf(deep(TOP)), S('/faq')] },
+  },
+  {
+    situation: 'a pop above the last screen entry rewrites it with the new top',
+    before: state(TOP, [...entriesOf(deep(TOP)), S('/faq')], [...deep(TOP + 1), f]),
+    event: stackEvent(deep(TOP + 1)),
+    calls: [replaceState(TOP, deep(TOP + 1)[TOP]?.route ?? null)],
+    after: { current: TOP, owedBack: 0, entries: entriesOf(deep(TOP + 1)) },
+  },
+  {
+    situation: 'on the last screen entry the drawer has the one entry left',
+    before: state(TOP, [...entriesOf(deep(TOP)), S('/dashboard')], deep(TOP + 2)),
+    event: stackEvent(deep(TOP + 2), true),
+    calls: [pushState(TOP + 1, deep(TOP + 2)[TOP + 1]?.route ?? null)],
+    after: { current: TOP + 1 },
+  },
+  {
+    situation: 'a row chosen there steps back to the last screen entry, fixed on landing',
+    before: state(TOP + 1, [...entriesOf(deep(TOP + 1)), D('/faq')], [...deep(TOP + 1), f], {
+      drawer: true,
+    }),
+    event: stackEvent([...deep(TOP + 1), f, t]),
+    calls: [go(-1), awaitStill],
+    after: { current: TOP + 1, owedBack: 1, entries: [...entriesOf(deep(TOP)), null, D('/faq')] },
   },
 ];
 
 const moving: Row[] = [
   {
     situation: 'a back pops the top screen; forward can redo it',
-    before: state(5, layout([h, o]), [h, o]),
-    event: popstate(4, [h, o]),
+    before: state(1, entriesOf([h, o]), [h, o]),
+    event: popstate(0, [h, o]),
     calls: [pop, awaitStill],
-    after: { current: 4, entries: layout([h, o]), mirrored: [h] },
+    after: { current: 0, entries: entriesOf([h, o]), mirrored: [h] },
   },
   {
-    situation: 'a back with the drawer open closes it; the entry shows the screen, nothing to redo',
-    before: state(5, layout([h, o]), [h, o]),
-    event: popstate(4, [h, o], 1),
-    calls: [closeDrawer, replaceState(4, '/offers'), awaitStill],
-    after: { current: 4, entries: [...guards, '/offers'], mirrored: [h, o] },
-  },
-  {
-    situation: 'a back on the only screen changes nothing; the guard shows its address',
-    before: state(4, layout([h]), [h]),
-    event: popstate(3, [h]),
-    calls: [replaceState(3, '/home'), awaitStill],
-    after: { current: 3, entries: [G, G, G, '/home'], mirrored: [h] },
-  },
-  {
-    situation: 'history.go(-2) on the only screen lands on a guard',
-    before: state(4, layout([h]), [h]),
-    event: popstate(2, [h]),
-    calls: [replaceState(2, '/home'), awaitStill],
-    after: { current: 2, entries: [G, G, '/home'] },
-  },
-  {
-    situation:
-      'a back that changes nothing on an entry that shows home already leaves nothing to redo',
-    before: state(4, [G, G, G, '/home', '/home'], [h]),
-    event: popstate(3, [h]),
-    calls: [awaitStill],
-    after: { current: 3, entries: [G, G, G, '/home'] },
-  },
-  {
-    situation: 'a quick forward after a back that changed nothing pushes nothing',
-    before: state(3, [G, G, G, '/home'], [h]),
-    event: popstate(4, [h]),
-    calls: [replaceState(4, '/home'), awaitStill],
-    after: { current: 4, entries: [G, G, G, '/home', '/home'], mirrored: [h] },
-  },
-  {
-    situation:
-      'a back that closes the drawer on an entry that shows its section leaves nothing to redo',
-    before: state(5, [...guards, '/offers', '/offers'], [h, o]),
-    event: popstate(4, [h, o], 1),
+    situation: 'a back with the drawer open closes it',
+    before: state(1, [S('/home'), D('/home')], [h], { drawer: true }),
+    event: popstate(0, [h], 1),
     calls: [closeDrawer, awaitStill],
-    after: { current: 4, entries: [...guards, '/offers'], mirrored: [h, o] },
+    after: { current: 0, mirrored: [h], drawer: false },
   },
   {
-    situation: 'two backs at once with the drawer open close it and pop, nothing left to redo',
-    before: state(6, layout([h, t, f]), [h, t, f]),
-    event: popstate(4, [h, t, f], 1),
-    calls: [closeDrawer, pop, replaceState(4, '/tariffs'), awaitStill],
-    after: { current: 4, entries: [...guards, '/tariffs'], mirrored: [h, t] },
+    situation: 'two backs at once with the drawer open close it and pop',
+    before: state(3, [...entriesOf([h, t, f]), D('/faq')], [h, t, f], { drawer: true }),
+    event: popstate(1, [h, t, f], 1),
+    calls: [closeDrawer, pop, awaitStill],
+    after: { current: 1, mirrored: [h, t], drawer: false },
   },
   {
-    situation: 'forward redoes what the backs undid, closing the drawer under the first push',
-    before: state(4, layout([h, o, t]), [h]),
-    event: popstate(6, [h], 1),
-    calls: [closeDrawer, push('/offers'), push('/tariffs'), awaitStill],
+    situation: 'after a reload, a back with nothing to pop leaves past the entries from before',
+    before: state(2, [null, null, S('/home')], [h], { bottom: 2 }),
+    event: popstate(1, [h]),
+    calls: [replaceState(1, '/home'), go(-2)],
+    after: { current: 1, bottom: 1, entries: [null, S('/home'), S('/home')] },
+  },
+  {
+    situation: 'after a reload, history.go(-2) pops the section and leaves',
+    before: state(3, [null, null, null, S('/contacts')], [h, c], { bottom: 2 }),
+    event: popstate(1, [h, c]),
+    calls: [pop, replaceState(1, '/home'), go(-2)],
+    after: { current: 1, mirrored: [h] },
+  },
+  {
+    situation: 'after a reload, a back lands on an entry from before: it shows the top',
+    before: state(3, [null, null, null, S('/contacts')], [h, c], { bottom: 2 }),
+    event: popstate(2, [h, c]),
+    calls: [pop, replaceState(2, '/home'), awaitStill],
+    after: { current: 2, mirrored: [h], entries: [null, null, S('/home'), S('/contacts')] },
+  },
+  {
+    situation: 'forward redoes what the backs undid',
+    before: state(0, entriesOf([h, o, t]), [h]),
+    event: popstate(2, [h]),
+    calls: [push('/offers'), push('/tariffs'), awaitStill],
     after: {
-      current: 6,
-      entries: layout([h, o, t]),
+      current: 2,
+      entries: entriesOf([h, o, t]),
       mirrored: [h, { route: '/offers' }, { route: '/tariffs' }],
     },
   },
   {
-    situation: 'forward past what the backs undid redoes that much; its entry shows the top',
-    before: state(4, layout([h, o]), [h]),
-    event: popstate(6, [h]),
-    calls: [push('/offers'), replaceState(6, '/offers'), awaitStill],
-    after: { current: 6, entries: [...layout([h, o]), '/offers'] },
+    situation: 'back twice then forward once redoes one screen',
+    before: state(0, entriesOf([h, o, t]), [h]),
+    event: popstate(1, [h]),
+    calls: [push('/offers'), awaitStill],
+    after: { current: 1, mirrored: [h, { route: '/offers' }] },
+  },
+  {
+    situation: 'forward onto a drawer’s entry redoes nothing: back to the entry below',
+    before: state(0, [S('/home'), D('/home')], [h]),
+    event: popstate(1, [h]),
+    calls: [go(-1), awaitStill],
+    after: { current: 1, owedBack: 1, mirrored: [h] },
+  },
+  {
+    situation: 'forward past a screen onto a drawer’s entry redoes the screen only',
+    before: state(0, [S('/home'), S('/offers'), D('/offers')], [h]),
+    event: popstate(2, [h]),
+    calls: [push('/offers'), go(-1), awaitStill],
+    after: { current: 2, owedBack: 1 },
+  },
+  {
+    situation: 'forward onto an entry from before a reload redoes nothing',
+    before: state(0, [S('/home'), null], [h]),
+    event: popstate(1, [h]),
+    calls: [go(-1), awaitStill],
+    after: { current: 1, owedBack: 1 },
   },
   {
     situation: 'the landing of an own step back pops nothing more',
-    before: state(5, layout([h, o]), [h], 1),
-    event: popstate(4, [h]),
+    before: state(1, entriesOf([h, o]), [h], { owedBack: 1 }),
+    event: popstate(0, [h]),
     calls: [awaitStill],
-    after: { current: 4, owed: 0, entries: layout([h, o]), mirrored: [h] },
+    after: { current: 0, owedBack: 0, entries: entriesOf([h, o]), mirrored: [h] },
   },
   {
-    situation: 'the first of two own steps back lands: its entry still holds what forward redoes',
-    before: state(6, layout([h, o, t]), [h], 2),
-    event: popstate(5, [h]),
+    situation: 'the first of two own steps back lands: the address waits for the second',
+    before: state(2, entriesOf([h, o, t]), [h], { owedBack: 2 }),
+    event: popstate(1, [h]),
     calls: [awaitStill],
-    after: { current: 5, owed: 1, entries: layout([h, o, t]) },
+    after: { current: 1, owedBack: 1, entries: entriesOf([h, o, t]) },
   },
   {
-    situation: 'both own steps back land at once',
-    before: state(6, layout([h, o, t]), [h], 2),
-    event: popstate(4, [h]),
-    calls: [awaitStill],
-    after: { current: 4, owed: 0, entries: layout([h, o, t]) },
+    situation: 'a back that lands with an own step under way counts it first',
+    before: state(2, entriesOf([h, o, t]), [h, o], { owedBack: 1 }),
+    event: popstate(0, [h, o]),
+    calls: [pop, awaitStill],
+    after: { current: 0, owedBack: 0, mirrored: [h] },
   },
   {
-    situation: 'after a reload at entry 8, history.go(-7) is seven backs',
-    before: state(8, [G, G, G, G, G, G, G, '/home', '/contacts'], [h, c]),
-    event: popstate(1, [h, c]),
-    calls: [pop, replaceState(1, '/home'), awaitStill],
-    after: { current: 1, entries: [G, '/home'], mirrored: [h] },
+    situation: 'a back above the last screen entry pops a screen and returns there',
+    before: state(TOP, entriesOf(deep(TOP + 1)), deep(TOP + 3)),
+    event: popstate(TOP - 1, deep(TOP + 3)),
+    calls: [pop, go(1), awaitStill],
+    after: { current: TOP - 1, owedForward: 1, mirrored: deep(TOP + 2) },
+  },
+  {
+    situation: 'that own step forward lands: the entry shows the new top',
+    before: state(TOP - 1, [...entriesOf(deep(TOP)), null], deep(TOP + 2), { owedForward: 1 }),
+    event: popstate(TOP, deep(TOP + 2)),
+    calls: [replaceState(TOP, deep(TOP + 2)[TOP + 1]?.route ?? null), awaitStill],
+    after: { current: TOP, owedForward: 0 },
+  },
+  {
+    situation: 'the first of two own steps forward lands',
+    before: state(TOP - 2, entriesOf(deep(TOP + 1)), deep(TOP + 3), { owedForward: 2 }),
+    event: popstate(TOP - 1, deep(TOP + 3)),
+    calls: [awaitStill],
+    after: { current: TOP - 1, owedForward: 1 },
   },
   {
     situation: 'an entry not of the app’s keeps its place in the count',
-    before: state(5, layout([h, o]), [h, o]),
+    before: state(1, entriesOf([h, o]), [h, o]),
     event: popstate(undefined, [h, o]),
-    calls: [replaceState(5, G)],
-    after: { current: 5, entries: layout([h, o]) },
+    calls: [replaceState(1, null)],
+    after: { current: 1, entries: entriesOf([h, o]) },
   },
   {
     situation: 'a move while the app is still starting is not counted',
-    before: state(4, layout([h]), undefined),
-    event: popstate(3, []),
+    before: state(0, entriesOf([h]), undefined),
+    event: popstate(1, []),
     calls: [],
-    after: { current: 4, mirrored: undefined },
+    after: { current: 0, mirrored: undefined },
   },
 ];
 
 const settling: Row[] = [
   {
-    situation: 'once still after backs into the guards, they are filled up again',
-    before: state(2, [G, G, '/home'], [h]),
-    event: { type: 'still', stack: [h] },
-    calls: [pushState(3, '/home'), pushState(4, '/home')],
-    after: { current: 4, entries: [G, G, '/home', '/home', '/home'] },
-  },
-  {
-    situation: 'once still after a back closed a section’s drawer, its entry is written again',
-    before: state(4, [...guards, '/offers'], [h, o]),
-    event: { type: 'still', stack: [h, o] },
-    calls: [pushState(5, '/offers')],
-    after: { current: 5, entries: [...guards, '/offers', '/offers'] },
-  },
-  {
     situation: 'once still, a push made while an own step was under way is written',
-    before: state(4, layout([h, o]), [h], 1),
-    event: { type: 'still', stack: [h, t] },
-    calls: [pushState(5, '/tariffs')],
-    after: { current: 5, owed: 0, entries: layout([h, t]), mirrored: [h, t] },
+    before: state(0, entriesOf([h, o]), [h], { owedBack: 1 }),
+    event: still([h, t]),
+    calls: [pushState(1, '/tariffs')],
+    after: { current: 1, owedBack: 0, entries: entriesOf([h, t]), mirrored: [h, t] },
   },
   {
     situation: 'once still, an own step that never landed is forgotten; the address is the top’s',
-    before: state(5, layout([h, o]), [h], 1),
-    event: { type: 'still', stack: [h] },
-    calls: [replaceState(5, '/home')],
-    after: { current: 5, owed: 0, entries: [...guards, '/home', '/home'] },
+    before: state(0, entriesOf([h, o]), [h], { owedBack: 1 }),
+    event: still([h]),
+    calls: [],
+    after: { current: 0, owedBack: 0 },
+  },
+  {
+    situation: 'once still past the entry the stack ends at, the browser is sent back to it',
+    before: state(3, entriesOf([h, o, t, f]), [h, o], { owedBack: 1 }),
+    event: still([h, o]),
+    calls: [go(-2)],
+    after: { current: 3, owedBack: 2 },
+  },
+  {
+    situation: 'a still while the app is starting does nothing',
+    before: state(0, entriesOf([h]), undefined),
+    event: still([h]),
+    calls: [],
+    after: { mirrored: undefined },
   },
   {
     situation: 'once still with the layout whole, nothing is written',
-    before: state(5, layout([h, o, t]), [h, o]),
-    event: { type: 'still', stack: [h, o] },
+    before: state(1, entriesOf([h, o, t]), [h, o]),
+    event: still([h, o]),
     calls: [],
-    after: { current: 5, entries: layout([h, o, t]) },
+    after: { current: 1, entries: entriesOf([h, o, t]) },
   },
 ];
 
@@ -342,67 +421,320 @@ describe('the browser history model', () => {
   );
 });
 
-describe('a stack deeper than the entries the browser keeps', () => {
-  type Act = (state: HistoryState) => HistoryEvent;
+/**
+ * A session against a browser that keeps ENTRY_LIMIT entries, with the page before the app below
+ * them, and a navigator: the model's calls are made on both, and each traversal lands when told.
+ */
+function session(routes: RouteName[] = ['/home'], reloadAt?: number) {
+  type BrowserEntry = { app: boolean; index?: number; route?: RouteName | null };
+  const browser: { entries: BrowserEntry[]; at: number; moving: number[]; left: boolean } = {
+    entries: [{ app: false }, { app: true }],
+    at: 1,
+    moving: [],
+    left: false,
+  };
+  let model = startingHistory;
+  let stack: Screen[] = [];
+  let drawer = false;
+  let stillAsked = false;
+  const screen = (route: RouteName): Screen => ({ route });
+  const written: number[] = [];
 
-  /** Runs the acts from a fresh start, with every call made on the way. */
-  function run(acts: Act[], from = startingHistory) {
-    const calls: HistoryCall[] = [];
-    const end = acts.reduce((state, act) => {
-      const step = stepHistory(state, act(state));
-      calls.push(...step.calls);
-      return step.state;
-    }, from);
-    return { state: end, calls };
-  }
-
-  const indices = (calls: HistoryCall[]) =>
-    calls.flatMap((call) => ('index' in call ? [call.index] : []));
-
-  /** A fresh load of home, then the app's pushes up to a stack of `depth`. */
-  const pushedTo = (depth: number): Act[] => [
-    () => ({ type: 'load', index: undefined, routes: ['/home'] }),
-    ...Array.from({ length: depth }, (_, at): Act => () => ({
-      type: 'stack',
-      stack: deep(at + 1),
-    })),
-  ];
-
-  /** One browser back from a stack of `depth`, the navigator's stack after it, then stillness. */
-  const slowBack = (depth: number): Act[] => [
-    (state) => popstate(state.current - 1, deep(depth)),
-    () => ({ type: 'stack', stack: deep(depth - 1) }),
-    () => ({ type: 'still', stack: deep(depth - 1) }),
-  ];
-
-  test('after 52 pushes no entry is written past the last the browser keeps, which shows the top', () => {
-    const { state, calls } = run(pushedTo(53));
-    expect(Math.max(...indices(calls))).toBe(ENTRY_LIMIT - 1);
-    expect(calls.at(-1)).toEqual(replaceState(ENTRY_LIMIT - 1, deep(53)[52]?.route ?? G));
-    expect(state.current).toBe(ENTRY_LIMIT - 1);
-  });
-
-  test('then each slow back pops one screen down to home, the address the top screen’s', () => {
-    let { state } = run(pushedTo(53));
-    for (let depth = 53; depth > 1; depth -= 1) {
-      // An entry below to go back to.
-      expect({ depth, below: state.current > 0 }).toEqual({ depth, below: true });
-      const step = run(slowBack(depth), state);
-      state = step.state;
-      expect(
-        step.calls.filter(({ call }) => call === 'pop' || call === 'push' || call === 'go'),
-      ).toEqual([pop]);
-      expect(Math.max(...indices(step.calls), 0)).toBeLessThan(ENTRY_LIMIT);
-      expect(state.entries[state.current]).toBe(deep(depth - 1)[depth - 2]?.route);
+  function perform(call: HistoryCall) {
+    switch (call.call) {
+      case 'pushState':
+        browser.entries.splice(browser.at + 1);
+        browser.entries.push({ app: true, index: call.index, route: call.route });
+        browser.at += 1;
+        if (browser.entries.length > ENTRY_LIMIT) {
+          browser.entries.shift();
+          browser.at -= 1;
+        }
+        written.push(call.index);
+        break;
+      case 'replaceState':
+        browser.entries[browser.at] = { app: true, index: call.index, route: call.route };
+        written.push(call.index);
+        break;
+      case 'go':
+        browser.moving.push(call.delta);
+        break;
+      case 'closeDrawer':
+        drawer = false;
+        break;
+      case 'pop':
+        stack = stack.slice(0, -1);
+        break;
+      case 'push':
+        stack = [...stack, screen(call.route)];
+        break;
+      case 'awaitStill':
+        stillAsked = true;
+        break;
     }
-    // The guards are whole below home.
-    expect(state.current).toBeGreaterThanOrEqual(4);
-    expect(state.mirrored).toEqual(deep(1));
+  }
+  function feed(event: HistoryEvent) {
+    const step = stepHistory(model, event);
+    model = step.state;
+    step.calls.forEach(perform);
+  }
+  const sync = () => feed(stackEvent(stack, drawer));
+
+  if (reloadAt !== undefined) {
+    // Entries from an earlier run of the page lie under the reloaded one.
+    for (let n = 1; n <= reloadAt; n += 1) browser.entries.push({ app: true, index: n });
+    browser.at = reloadAt + 1;
+  }
+  feed({ type: 'load', index: reloadAt, routes });
+  stack = routes.map(screen);
+  sync();
+
+  const user = {
+    push(route: RouteName) {
+      drawer = false;
+      stack = [...stack, screen(route)];
+      sync();
+    },
+    openDrawer() {
+      drawer = true;
+      sync();
+    },
+    /** Escape, the backdrop or the marked row. */
+    closeDrawer() {
+      drawer = false;
+      sync();
+    },
+    /** The title bar's back arrow. */
+    appBack() {
+      stack = stack.slice(0, -1);
+      sync();
+    },
+    go(delta: number) {
+      browser.moving.push(delta);
+    },
+  };
+
+  /** Lands every traversal asked for, in turn, as the browser does. */
+  function land() {
+    while (!browser.left && browser.moving.length > 0) {
+      const delta = browser.moving.shift() ?? 0;
+      const to = browser.at + delta;
+      const entry = browser.entries[to];
+      if (delta === 0 || !entry) continue;
+      browser.at = to;
+      if (!entry.app) {
+        browser.left = true;
+        break;
+      }
+      feed(popstate(entry.index, stack, drawer ? 1 : 0));
+      sync();
+    }
+  }
+  /** Everything lands, then the browser stays still. */
+  function settle() {
+    land();
+    while (stillAsked && !browser.left) {
+      stillAsked = false;
+      feed(still(stack, drawer));
+      land();
+    }
+  }
+  const shown = () => ({
+    route: browser.left ? 'left' : browser.entries[browser.at]?.route,
+    stack: stack.map(({ route }) => route),
+    drawer,
+  });
+  return { user, land, settle, shown, browser, written, model: () => model };
+}
+
+describe('a session in a browser', () => {
+  test('n backs pop n screens, and the next back leaves the app', () => {
+    const { user, settle, shown } = session();
+    user.push('/offers');
+    user.push('/tariffs');
+    user.go(-1);
+    settle();
+    expect(shown()).toEqual({ route: '/offers', stack: ['/home', '/offers'], drawer: false });
+    user.go(-1);
+    settle();
+    expect(shown()).toEqual({ route: '/home', stack: ['/home'], drawer: false });
+    user.go(-1);
+    settle();
+    expect(shown().route).toBe('left');
   });
 
-  test('a forward after a back from the last entry redoes the screen it popped', () => {
-    const { state } = run([...pushedTo(53), ...slowBack(53)]);
-    const forward = stepHistory(state, popstate(ENTRY_LIMIT - 1, deep(52)));
-    expect(forward.calls).toEqual([push(deep(53)[52]?.route ?? '/home'), awaitStill]);
+  test('history.go(-2) from a section over home leaves', () => {
+    const { user, settle, shown } = session();
+    user.push('/offers');
+    user.go(-2);
+    settle();
+    expect(shown().route).toBe('left');
+  });
+
+  test('a section’s address: back shows home below it, the next back leaves', () => {
+    const { user, settle, shown } = session(['/home', '/offers']);
+    user.go(-1);
+    settle();
+    expect(shown()).toEqual({ route: '/home', stack: ['/home'], drawer: false });
+    user.go(-1);
+    settle();
+    expect(shown().route).toBe('left');
+  });
+
+  test('with the drawer open on home, back closes it and the next back leaves', () => {
+    const { user, settle, shown } = session();
+    user.openDrawer();
+    user.go(-1);
+    settle();
+    expect(shown()).toEqual({ route: '/home', stack: ['/home'], drawer: false });
+    user.go(-1);
+    settle();
+    expect(shown().route).toBe('left');
+  });
+
+  test('a burst of backs with the drawer open: it closes, the others pop, one more leaves', () => {
+    const { user, settle, shown } = session();
+    user.push('/tariffs');
+    user.push('/faq');
+    user.openDrawer();
+    user.go(-1);
+    user.go(-1);
+    settle();
+    expect(shown()).toEqual({ route: '/tariffs', stack: ['/home', '/tariffs'], drawer: false });
+    user.go(-2);
+    settle();
+    expect(shown().route).toBe('left');
+  });
+
+  test('the drawer closed by Escape, then a quick forward: no screen more, back still counts', () => {
+    const { user, land, settle, shown } = session();
+    user.push('/offers');
+    user.openDrawer();
+    user.closeDrawer();
+    land();
+    user.go(1);
+    settle();
+    expect(shown()).toEqual({ route: '/offers', stack: ['/home', '/offers'], drawer: false });
+    user.go(-1);
+    settle();
+    expect(shown()).toEqual({ route: '/home', stack: ['/home'], drawer: false });
+  });
+
+  test('a row chosen in the drawer takes its entry: one back per screen', () => {
+    const { user, settle, shown, browser } = session();
+    user.openDrawer();
+    user.push('/tariffs');
+    settle();
+    expect(browser.entries).toHaveLength(3);
+    user.go(-1);
+    settle();
+    expect(shown()).toEqual({ route: '/home', stack: ['/home'], drawer: false });
+  });
+
+  test('a quick forward after a back redoes the screen; back twice then forward once redoes one', () => {
+    const { user, land, settle, shown } = session();
+    user.push('/offers');
+    user.push('/tariffs');
+    user.go(-1);
+    land();
+    user.go(1);
+    settle();
+    expect(shown().stack).toEqual(['/home', '/offers', '/tariffs']);
+    user.go(-1);
+    user.go(-1);
+    land();
+    user.go(1);
+    settle();
+    expect(shown()).toEqual({ route: '/offers', stack: ['/home', '/offers'], drawer: false });
+  });
+
+  test('a double press on the back arrow pops two screens; forward redoes both in turn', () => {
+    const { user, settle, shown } = session();
+    user.push('/offers');
+    user.push('/tariffs');
+    user.appBack();
+    user.appBack();
+    settle();
+    expect(shown()).toEqual({ route: '/home', stack: ['/home'], drawer: false });
+    user.go(1);
+    settle();
+    expect(shown().route).toBe('/offers');
+    user.go(1);
+    settle();
+    expect(shown()).toEqual({
+      route: '/tariffs',
+      stack: ['/home', '/offers', '/tariffs'],
+      drawer: false,
+    });
+  });
+
+  test('a push while the back arrow’s step is under way is written once the browser is still', () => {
+    const { user, settle, shown, browser } = session();
+    user.push('/offers');
+    user.appBack();
+    user.push('/faq');
+    settle();
+    expect(shown()).toEqual({ route: '/faq', stack: ['/home', '/faq'], drawer: false });
+    expect(browser.entries).toHaveLength(3);
+  });
+
+  test.each([
+    [-1, { route: '/home', stack: ['/home'], drawer: false }],
+    [-2, { route: 'left', stack: ['/home'], drawer: false }],
+  ])('after four screens and a reload on the last, history.go(%d)', (delta, expected) => {
+    const { user, settle, shown } = session(['/home', '/contacts'], 3);
+    user.go(delta);
+    settle();
+    expect(shown()).toEqual(expected);
+  });
+
+  test.each([TOP - 2, TOP - 1, TOP, TOP + 1, TOP + 5])(
+    'after %d pushes, no entry is written past the browser’s limit, every back pops one screen down to home, and the next leaves',
+    (pushes) => {
+      const { user, settle, shown, browser, written } = session();
+      const stack = deep(pushes + 1);
+      stack.slice(1).forEach(({ route }) => user.push(route));
+      user.openDrawer();
+      settle();
+      expect(Math.max(...written)).toBeLessThanOrEqual(ENTRY_LIMIT - 2);
+      // The page before the app is kept.
+      expect(browser.entries[0]?.app).toBe(false);
+      user.go(-1);
+      settle();
+      for (let depth = stack.length; depth > 1; depth -= 1) {
+        const top = stack[depth - 2]?.route;
+        user.go(-1);
+        settle();
+        expect({ depth, ...shown() }).toEqual({
+          depth,
+          route: top,
+          stack: routesOf(stack.slice(0, depth - 1)),
+          drawer: false,
+        });
+      }
+      user.go(-1);
+      settle();
+      expect(shown().route).toBe('left');
+    },
+  );
+
+  test('forward after backs in a stack deeper than the entries redoes what the entries hold', () => {
+    const { user, settle, shown } = session();
+    const stack = deep(TOP + 3);
+    stack.slice(1).forEach(({ route }) => user.push(route));
+    for (let n = 0; n < 4; n += 1) {
+      user.go(-1);
+      settle();
+    }
+    expect(shown().stack).toHaveLength(TOP - 1);
+    user.go(1);
+    settle();
+    expect(shown()).toEqual({
+      route: stack[TOP - 1]?.route,
+      stack: routesOf(stack.slice(0, TOP)),
+      drawer: false,
+    });
   });
 });
+
+const routesOf = (stack: Screen[]) => stack.map(({ route }) => route);

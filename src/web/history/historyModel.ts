@@ -5,67 +5,70 @@ import type { RouteName } from '../../navigation/routes';
  * event in, the next state and the calls to make out. The web's history guard feeds it what the
  * browser and the navigator report and makes the calls.
  *
- * Layout: GUARDS entries the app never shows (so a burst of backs cannot reach the page before
- * the app), then one entry per screen of the stack, the top screen's being the current one.
- * Every entry carries its position, so a popstate says how many steps the browser moved, and
- * which way:
- * - n steps back are n backs: each closes the top screen's open drawer, or else pops a screen;
- *   on the only screen a back changes nothing.
- * - n steps forward redo the pushes that earlier backs undid, screen by screen, while the
- *   entries still hold them. A back that only closed a drawer, or found nothing to pop, ends
- *   that list, with the pops of its burst. A forward never pops anything; it closes an open
- *   drawer only as a row's push does, under the screen it pushes.
+ * Layout: one entry per screen of the stack, the first screen's being the page's own first entry,
+ * and one more over the top screen's while its drawer is open. Each is pushed on the user's own
+ * push or open (Chromium's back button skips entries a page adds without a user's gesture), so
+ * the browser's back is the phone's:
+ * - n steps back are n backs: each closes the open drawer, or else pops a screen; a back with
+ *   nothing left to pop leaves the app (past entries of the app's that show no screen, as those
+ *   under a reloaded page).
+ * - n steps forward redo the pushes that earlier backs undid, screen by screen, while the entries
+ *   hold them; from an entry with nothing to redo (a drawer's, say) the browser is sent back.
  * - The address is always the top screen's: an entry that shows another screen after a move is
- *   rewritten in place at once, never with a traversal (the browser may drop one that crosses a
- *   pending back).
- * Pushes of the app add entries; its own pops step back, and those landings are known as its
- * own. Nothing is pushed while the browser may still be moving: a traversal issued before a push
- * but landing after it would be counted from the wrong entry. So the entries under the current
- * one are filled up again, and the layout made whole, only once the browser is still.
- * The browser keeps ENTRY_LIMIT entries and drops the oldest past that, so no entry goes past
- * it: a stack deeper than that has its top pushes rewrite the last entry, and its backs are
- * filled up again before they run out.
- * A reload keeps the entries below: the new ones go on from the position the page reloaded at.
+ *   rewritten in place.
+ * The app's own pops and closes step back, and those landings are known as its own. Nothing is
+ * pushed while the browser may still be moving: a traversal issued before a push but landing
+ * after it would be counted from the wrong entry, so a push waits until the browser is still.
+ * The browser keeps ENTRY_LIMIT entries and drops the oldest past that: the screens' entries stop
+ * at TOP, which stands for every screen from there up, so the page before the app is never
+ * dropped; a back there pops a screen and returns to TOP.
+ * A reload keeps the entries: the stack the address opens ends at the reloaded entry.
  */
 
-const GUARDS = 4;
 /** Chromium keeps 50 entries a tab and drops the oldest past that. */
 export const ENTRY_LIMIT = 50;
-const LAST = ENTRY_LIMIT - 1;
-/**
- * Quick backs kept below the current entry however deep the stack, besides the guards: half of
- * the entries over the guards, so the other half can hold what forward redoes.
- */
-const BACKS_KEPT = (ENTRY_LIMIT - GUARDS) / 2;
+/** The last screen entry: with the page before the app and an open drawer's, 50 in all. */
+export const TOP = ENTRY_LIMIT - 3;
 
-/** A screen of the stack; a screen the model pushed has no key until the navigator's is seen. */
-export type Screen = { readonly route: RouteName; readonly key?: string };
+/**
+ * A screen of the stack, known by its route: the app only pushes and pops, so a stack that
+ * shows the same routes up to a place holds the same screens there.
+ */
+export type Screen = { readonly route: RouteName };
+
+/** What an entry shows; above the current one, what a forward to it redoes. */
+export type Entry = { readonly route: RouteName; readonly drawer: boolean };
 
 export type HistoryState = {
-  /**
-   * The route whose address each entry shows (null: none, as a guard); above the current entry,
-   * the route a forward to it pushes again (null: nothing to redo).
-   */
-  readonly entries: readonly (RouteName | null)[];
+  /** By position; null where the app does not know what the entry shows. */
+  readonly entries: readonly (Entry | null)[];
   readonly current: number;
-  /** Own steps back not yet landed. */
-  readonly owed: number;
+  /** The entry of the stack's first screen. */
+  readonly bottom: number;
+  /** Own steps back and forward not yet landed. */
+  readonly owedBack: number;
+  readonly owedForward: number;
   /** The stack as the history last mirrored it; undefined until the navigator is ready. */
   readonly mirrored: readonly Screen[] | undefined;
+  /** Whether the top screen's drawer was open, as last mirrored. */
+  readonly drawer: boolean;
 };
 
 export const startingHistory: HistoryState = {
   entries: [],
   current: 0,
-  owed: 0,
+  bottom: 0,
+  owedBack: 0,
+  owedForward: 0,
   mirrored: undefined,
+  drawer: false,
 };
 
 export type HistoryEvent =
   /** The page loaded at an address that opens `routes`; `index` is its entry's if it had one. */
   | { type: 'load'; index: number | undefined; routes: readonly RouteName[] }
-  /** The navigator's stack, when it is first ready and after every change. */
-  | { type: 'stack'; stack: readonly Screen[] }
+  /** The navigator's stack and the drawer, when first ready and after every change. */
+  | { type: 'stack'; stack: readonly Screen[]; drawer: boolean }
   /** The navigator is gone: the next stack is taken as it is. */
   | { type: 'detached' }
   /**
@@ -74,7 +77,7 @@ export type HistoryEvent =
    */
   | { type: 'popstate'; index: number | undefined; stack: readonly Screen[]; drawers: number }
   /** The browser made no move for a while. */
-  | { type: 'still'; stack: readonly Screen[] };
+  | { type: 'still'; stack: readonly Screen[]; drawer: boolean };
 
 export type HistoryCall =
   /** Writes the entry at `index` with the address of `route` (null: the address stays). */
@@ -91,21 +94,17 @@ export type HistoryStep = { state: HistoryState; calls: HistoryCall[] };
 
 /** The state being worked on by one step, with the calls made so far. */
 type Draft = {
-  entries: (RouteName | null)[];
-  current: number;
-  owed: number;
-  mirrored: readonly Screen[] | undefined;
-  calls: HistoryCall[];
-};
+  -readonly [K in keyof HistoryState]: K extends 'entries' ? (Entry | null)[] : HistoryState[K];
+} & { calls: HistoryCall[] };
 
 export function stepHistory(state: HistoryState, event: HistoryEvent): HistoryStep {
   const draft: Draft = { ...state, entries: state.entries.slice(), calls: [] };
   switch (event.type) {
     case 'load':
-      load(draft, event.index ?? 0, event.routes);
+      load(draft, event.index, event.routes);
       break;
     case 'stack':
-      mirror(draft, event.stack);
+      mirror(draft, event.stack, event.drawer);
       break;
     case 'detached':
       draft.mirrored = undefined;
@@ -119,149 +118,197 @@ export function stepHistory(state: HistoryState, event: HistoryEvent): HistorySt
       }
       break;
     case 'still':
-      if (draft.mirrored) settle(draft, event.stack);
+      if (draft.mirrored) settle(draft, event.stack, event.drawer);
       break;
   }
   const { calls, ...next } = draft;
   return { state: next, calls };
 }
 
-function write(
-  draft: Draft,
-  kind: 'pushState' | 'replaceState',
-  index: number,
-  route: RouteName | null,
-) {
-  draft.calls.push({ call: kind, index, route });
+const screen = (route: RouteName): Entry => ({ route, drawer: false });
+const sameEntry = (a: Entry | null | undefined, b: Entry) =>
+  a?.route === b.route && a.drawer === b.drawer;
+const owes = (draft: Draft) => draft.owedBack > 0 || draft.owedForward > 0;
+
+/** The entry the top screen's (or its open drawer's) is, for a stack of `depth`. */
+const target = (draft: Draft, depth: number, drawer: boolean) =>
+  Math.min(draft.bottom + depth - 1, TOP) + (drawer ? 1 : 0);
+
+/** What the entries from the first screen's up show for this stack and drawer. */
+function layout(draft: Draft, stack: readonly Screen[], drawer: boolean): Entry[] {
+  const top = target(draft, stack.length, false);
+  const shown = stack.slice(0, top - draft.bottom).map(({ route }) => screen(route));
+  const last = stack[stack.length - 1];
+  if (last) shown.push(screen(last.route));
+  if (last && drawer) shown.push({ route: last.route, drawer: true });
+  return shown;
+}
+
+function write(draft: Draft, kind: 'pushState' | 'replaceState', index: number, entry: Entry) {
+  draft.calls.push({ call: kind, index, route: entry.route });
   // A push drops the entries above it.
   if (kind === 'pushState') draft.entries.length = Math.min(draft.entries.length, index);
-  while (draft.entries.length < index) draft.entries.push(null);
-  draft.entries[index] = route;
+  draft.entries[index] = entry;
   draft.current = index;
 }
 
-/** A new entry above the current one; at the limit, the current entry shows the route instead. */
-function add(draft: Draft, route: RouteName | null) {
-  if (draft.current < LAST) {
-    write(draft, 'pushState', draft.current + 1, route);
+/** The entries of the stack the address opens: from the first on a fresh load, else under it. */
+function load(draft: Draft, index: number | undefined, routes: readonly RouteName[]) {
+  draft.bottom = Math.max(0, (index ?? 0) - (routes.length - 1));
+  const shown = layout(
+    draft,
+    routes.map((route) => ({ route })),
+    false,
+  );
+  if (index === undefined) {
+    // A section's address opens home below it: an entry of its own, written without a gesture.
+    shown.forEach((entry, n) => write(draft, n === 0 ? 'replaceState' : 'pushState', n, entry));
   } else {
-    write(draft, 'replaceState', draft.current, route);
-    draft.entries.length = draft.current + 1;
+    // The entries below were written before the reload; what they show is fixed on landing.
+    draft.entries = Array<null>(index).fill(null);
+    const top = shown.at(-1);
+    if (top) write(draft, 'replaceState', index, top);
   }
 }
 
-/** The guards still missing below `index`, then one entry per route, from the loaded entry on. */
-function load(draft: Draft, index: number, routes: readonly RouteName[]) {
-  const shown = [...Array<null>(Math.max(0, GUARDS - index)).fill(null), ...routes];
-  draft.entries = Array<null>(index).fill(null);
-  draft.current = index;
-  shown.forEach((route, at) => {
-    if (at === 0) write(draft, 'replaceState', index, route);
-    else add(draft, route);
-  });
-}
+const same = (mirrored: Screen | undefined, live: Screen | undefined) =>
+  mirrored !== undefined && live !== undefined && mirrored.route === live.route;
 
-/** A screen the model pushed is the navigator's screen of its route at the same place. */
-const same = (mirrored: Screen | undefined, screen: Screen | undefined) =>
-  mirrored !== undefined &&
-  screen !== undefined &&
-  (mirrored.key === undefined ? mirrored.route === screen.route : mirrored.key === screen.key);
-
-/** Mirrors a push or pop of the app's own into the history. */
-function mirror(draft: Draft, stack: readonly Screen[]) {
+/** Mirrors a push, pop, open or close of the app's own into the history. */
+function mirror(draft: Draft, stack: readonly Screen[], drawer: boolean) {
+  // A navigator with no screen (not yet, or no longer) has nothing to mirror.
+  if (stack.length === 0) return;
   const before = draft.mirrored;
   if (!before) {
     // The stack the address opened: its entries were written at load.
     draft.mirrored = stack;
+    draft.drawer = drawer;
     return;
   }
   let common = 0;
   while (same(before[common], stack[common])) common += 1;
-  const popped = before.length - common;
-  const pushed = stack.slice(common);
-  if (pushed.length === 0) {
-    // Also while earlier own steps are under way: each pop of the app is one step back.
-    if (popped > 0) {
-      draft.owed += popped;
-      draft.calls.push({ call: 'go', delta: -popped }, { call: 'awaitStill' });
+  const grows = stack.length > common || (drawer && !draft.drawer);
+  if (!grows) {
+    const from = target(draft, before.length, draft.drawer);
+    const to = target(draft, stack.length, drawer);
+    // Also while earlier own steps are under way: each pop or close of the app is a step back.
+    if (to < from) {
+      draft.owedBack += from - to;
+      draft.calls.push({ call: 'go', delta: to - from }, { call: 'awaitStill' });
+    } else if (!owes(draft) && stack.length < before.length) {
+      // A pop above the last screen entry: that entry shows the new top.
+      const top = layout(draft, stack, drawer).at(-1);
+      if (top) write(draft, 'replaceState', draft.current, top);
     }
     draft.mirrored = stack;
+    draft.drawer = drawer;
     return;
   }
-  // A push waits until the browser is still.
-  if (draft.owed > 0) return;
-  if (popped === 0) pushed.forEach((screen) => add(draft, screen.route));
-  else write(draft, 'replaceState', draft.current, stack[stack.length - 1]?.route ?? null);
+  // A push or an open waits until the browser is still.
+  if (owes(draft)) return;
   draft.mirrored = stack;
+  draft.drawer = drawer;
+  const to = target(draft, stack.length, drawer);
+  if (to < draft.current) {
+    // A row chosen in a drawer open over the last screen entry: that entry shows the new top.
+    draft.owedBack += draft.current - to;
+    draft.calls.push({ call: 'go', delta: to - draft.current }, { call: 'awaitStill' });
+    draft.entries[to] = null;
+    return;
+  }
+  // A row chosen in the open drawer: its entry becomes the new screen's. (The app replaces no
+  // screen, so nothing below the current entry changes.)
+  const from = draft.current;
+  layout(draft, stack, drawer)
+    .slice(from - draft.bottom)
+    .forEach((entry, n) => {
+      if (n > 0) write(draft, 'pushState', from + n, entry);
+      else if (!sameEntry(draft.entries[from], entry)) write(draft, 'replaceState', from, entry);
+    });
 }
 
 /** The browser landed on the entry at `landed`. */
 function move(draft: Draft, landed: number, live: readonly Screen[], drawers: number) {
   const from = draft.current;
   const stack = live.slice();
-  let open = drawers;
-  // Whether every step undid a push, so that the entries above still hold what to redo.
-  let undone = true;
+  draft.current = landed;
   if (landed < from) {
-    const own = Math.min(draft.owed, from - landed);
-    draft.owed -= own;
+    const own = Math.min(draft.owedBack, from - landed);
+    draft.owedBack -= own;
+    let open = drawers > 0;
+    let leave = false;
     for (let step = own; step < from - landed; step += 1) {
-      if (open > 0) {
-        open -= 1;
+      if (open) {
+        open = false;
         draft.calls.push({ call: 'closeDrawer' });
-        undone = false;
       } else if (stack.length > 1) {
         stack.pop();
         draft.calls.push({ call: 'pop' });
       } else {
-        undone = false;
+        leave = true;
+        break;
       }
+    }
+    // No drawer is left open: a back's first step closes it, and the app's own steps leave none.
+    draft.drawer = false;
+    if (leave) {
+      // Nothing left to pop: on past the app's first entry, as a phone's back leaves the app.
+      // Where the browser has no page before, the app stays here, its one screen on this entry.
+      draft.bottom = landed;
+      draft.mirrored = stack;
+      align(draft);
+      draft.calls.push({ call: 'go', delta: -(landed + 1) });
+      return;
     }
   } else {
-    for (let index = from + 1; index <= landed && undone; index += 1) {
-      const route = draft.entries[index] ?? null;
-      if (route === null) {
-        undone = false;
-      } else {
-        // As when a drawer row is chosen: the drawer closes under the screen pushed.
-        if (open > 0) {
-          open -= 1;
-          draft.calls.push({ call: 'closeDrawer' });
-        }
-        draft.calls.push({ call: 'push', route });
-        stack.push({ route });
+    const own = Math.min(draft.owedForward, landed - from);
+    draft.owedForward -= own;
+    for (let index = from + own + 1; index <= landed; index += 1) {
+      const entry = draft.entries[index];
+      if (!entry || entry.drawer) {
+        // Nothing to redo here: back to the entry below.
+        draft.owedBack += landed - index + 1;
+        draft.calls.push({ call: 'go', delta: index - landed - 1 });
+        break;
       }
+      draft.calls.push({ call: 'push', route: entry.route });
+      stack.push({ route: entry.route });
     }
   }
-  draft.current = landed;
   draft.mirrored = stack;
-  while (draft.entries.length <= landed) draft.entries.push(null);
-  if (!undone) draft.entries.length = landed + 1;
-  const top = stack[stack.length - 1];
-  // With own steps still to land, this entry is passed through, not stayed on.
-  if (draft.owed === 0 && top && draft.entries[landed] !== top.route) {
-    write(draft, 'replaceState', landed, top.route);
-  }
+  align(draft);
   draft.calls.push({ call: 'awaitStill' });
 }
 
-/** Own steps that never landed are forgotten; the address and the backs below are made whole. */
-function settle(draft: Draft, stack: readonly Screen[]) {
-  draft.owed = 0;
-  mirror(draft, stack);
-  const top = stack[stack.length - 1];
-  if (!top) return;
-  if (draft.entries[draft.current] !== top.route) {
-    write(draft, 'replaceState', draft.current, top.route);
+/**
+ * Once the own steps have landed: the browser is sent to the entry the stack ends at (a back
+ * above the last screen entry returns there), and that entry shows the top screen.
+ */
+function align(draft: Draft) {
+  const stack = draft.mirrored;
+  if (owes(draft) || !stack) return;
+  const to = target(draft, stack.length, draft.drawer);
+  if (to > draft.current && to < draft.entries.length) {
+    draft.owedForward += to - draft.current;
+    draft.calls.push({ call: 'go', delta: to - draft.current });
+    draft.entries[to] = null;
+    return;
   }
-  const depth = stack.length;
-  const wanted = GUARDS + Math.min(depth, ENTRY_LIMIT - GUARDS) - 1;
-  // Filling up drops what forward could redo: only when there is none, or backs run low.
-  const nothingAbove = draft.entries.length <= draft.current + 1;
-  const backsLow = draft.current < GUARDS + Math.min(depth - 1, BACKS_KEPT);
-  if (draft.current >= wanted || !(nothingAbove || backsLow)) return;
-  for (let index = draft.current + 1; index <= wanted; index += 1) {
-    const screen = stack[Math.max(0, depth - 1 - (wanted - index))];
-    if (screen) write(draft, 'pushState', index, screen.route);
+  if (to < draft.current) {
+    draft.owedBack += draft.current - to;
+    draft.calls.push({ call: 'go', delta: to - draft.current });
+    return;
   }
+  const shown = layout(draft, stack, draft.drawer).at(-1);
+  if (shown && !sameEntry(draft.entries[draft.current], shown)) {
+    write(draft, 'replaceState', draft.current, shown);
+  }
+}
+
+/** Own steps that never landed are forgotten; a push that waited is written, the address fixed. */
+function settle(draft: Draft, stack: readonly Screen[], drawer: boolean) {
+  draft.owedBack = 0;
+  draft.owedForward = 0;
+  mirror(draft, stack, drawer);
+  align(draft);
 }

@@ -18,6 +18,7 @@ import {
   type SliderName,
 } from './pageFacts';
 import { barFraction, fillAt, slideAt, valueAtPointer } from '../../slider/sliderBars.web';
+import { isTap, pressDown, pressMove, type Press } from '../../slider/sliderPress';
 import { keyTarget } from '../../slider/sliderTargets';
 import { shapeOf } from '../../ui/figureShape.web';
 
@@ -123,26 +124,40 @@ export function startPageCalculator(page: Document): void {
       event.preventDefault();
       moveTo(values, target);
     };
-    // As the app's slider: the primary button (a touch, a pen's tip) presses and drags. A drag
-    // still under way when the app starts goes on in the app's hands: it keeps the capture.
+    // As the app's slider: the primary button (a touch, a pen's tip) presses and drags, a touch
+    // once it has gone sideways. A drag still under way when the app starts goes on in the app's
+    // hands: it keeps the capture.
     const moveToPointer = (event: PointerEvent) => {
       const values = readPageCalculator(page);
       const rail = railOf(nodes.slider)?.getBoundingClientRect();
       const target = rail && valueAtPointer(event.clientX, rail, min, max);
       if (values && target != null) moveTo(values, target);
     };
+    let press: Press | null = null;
     const onPointerDown = (event: PointerEvent) => {
       if (event.button !== 0) return;
       nodes.slider.setPointerCapture(event.pointerId);
-      moveToPointer(event);
+      press = pressDown(event.pointerType, event.clientX, event.clientY);
+      if (press.dragging) moveToPointer(event);
     };
     const onPointerMove = (event: PointerEvent) => {
-      if (nodes.slider.hasPointerCapture(event.pointerId)) moveToPointer(event);
+      if (!press || !nodes.slider.hasPointerCapture(event.pointerId)) return;
+      press = pressMove(press, event.clientX, event.clientY);
+      if (press?.dragging) moveToPointer(event);
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (press && isTap(press)) moveToPointer(event);
+      press = null;
+    };
+    const onPointerCancel = () => {
+      press = null;
     };
     const handlers = [
       ['keydown', onKeyDown],
       ['pointerdown', onPointerDown],
       ['pointermove', onPointerMove],
+      ['pointerup', onPointerUp],
+      ['pointercancel', onPointerCancel],
     ] as const;
     for (const [type, handler] of handlers) {
       nodes.slider.addEventListener(type, handler as EventListener);
