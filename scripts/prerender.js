@@ -11,6 +11,8 @@ const path = require('path');
 const vm = require('vm');
 const { createRequire } = require('module');
 
+const { pageAndAppTags } = require('./appLoading');
+
 const ROOT = path.dirname(require.resolve('../package.json'));
 const ENTRY = path.join(ROOT, 'src/app/prerender/renderHome.tsx');
 const PAGE_SCRIPT = path.join(ROOT, 'src/app/prerender/pageScript.ts');
@@ -95,14 +97,14 @@ function renderBundle(code, { dev }) {
 
 const APP_SCRIPT = /<script src="\/_expo\/static\/js\/web\/[^"]+" defer><\/script>/;
 
-function inject(page, { head = '', root = '', script = '' }) {
+function inject(page, { head = '', root = '', scripts }) {
   if (!page.includes(EMPTY_ROOT) || !page.includes('</head>') || !APP_SCRIPT.test(page)) {
     throw new Error("The exported index.html has no empty root, head or app's script to fill.");
   }
   return page
     .replace('</head>', `${head}</head>`)
     .replace(EMPTY_ROOT, `<div id="root">${root}</div>`)
-    .replace(APP_SCRIPT, (app) => `${script}${app}`);
+    .replace(APP_SCRIPT, (app) => (scripts ? scripts(app) : app));
 }
 
 /** Writes the page's script under a name of its content, as the export names its bundle. */
@@ -110,8 +112,7 @@ function writePageScript(distDir, code) {
   const hash = crypto.createHash('md5').update(code).digest('hex');
   const file = `${SCRIPTS_DIR}/page-${hash}.js`;
   fs.writeFileSync(path.join(distDir, file), code);
-  // Deferred like the app's bundle and ahead of it: it runs first, and as soon as it arrives.
-  return `<script src="/${file}" defer></script>`;
+  return (app) => pageAndAppTags(app, file, code);
 }
 
 async function prerender(distDir, { dev = false } = {}) {
@@ -123,8 +124,8 @@ async function prerender(distDir, { dev = false } = {}) {
   const indexFile = path.join(distDir, 'index.html');
   const page = fs.readFileSync(indexFile, 'utf8');
   fs.writeFileSync(path.join(distDir, 'app.html'), inject(page, { head: fontFaces }));
-  const script = writePageScript(distDir, pageScript);
-  fs.writeFileSync(indexFile, inject(page, { head: fontFaces + styles, root: html, script }));
+  const scripts = writePageScript(distDir, pageScript);
+  fs.writeFileSync(indexFile, inject(page, { head: fontFaces + styles, root: html, scripts }));
 }
 
 module.exports = { prerender };

@@ -1,5 +1,7 @@
 // The pre-rendered page's own small script, which runs before the app has arrived: bundled apart
-// by scripts/prerender.js and loaded ahead of the app's bundle.
+// by scripts/prerender.js and loaded ahead of the app's bundle, which it adds itself.
+import { loadAppAfterFirstFrame } from './loadApp.web';
 import { startPageCalculator } from '../../screens/home/pageCalculator.web';
 
 startPageCalculator(document);
+loadAppAfterFirstFrame(document);
