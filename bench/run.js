@@ -29,6 +29,7 @@ const { startStaticServer } = require('../scripts/staticServer');
 const { installStepProbe, installReactHook, installLoadProbe, appTakenOver } = require('./probes');
 const { stepRenderReport } = require('./stepRender');
 const { coldLoadReport } = require('./coldLoad');
+const { interactionReport } = require('./interactions');
 const { QUIET_FLAGS } = require('../scripts/chromiumFlags');
 const { webExportEnv } = require('../scripts/webExportEnv');
 
@@ -460,6 +461,7 @@ async function main() {
     const phoneLoads = await coldLoadReport(browser, appDir, work);
     print('Cold load on a phone network', phoneLoads.cold);
     print('Second visit on a phone network', phoneLoads.second);
+    print('Presses once the app is up', await interactionReport(browser, `${appServer.url}/`));
     print('JS heap across pushes and pops', await heapReport(browser, `${appServer.url}/`));
     buildProfilingExport(profilingDir);
     profilingServer = await startStaticServer(profilingDir);
