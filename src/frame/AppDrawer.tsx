@@ -10,6 +10,7 @@ import { currentRowProps } from './currentRowProps';
 import { useDrawerControl } from './drawerControl';
 import { DRAWER_WIDTH, drawerWidth } from './drawerWidth';
 import { drawerItems, isRouteName, titleOf } from '../navigation/routes';
+import { afterPaint } from '../navigation/afterPaint';
 import { pushRoute } from '../navigation/push';
 import { AppColors } from '../theme/colors';
 import type { IconName } from '../theme/iconNames';
@@ -58,8 +59,10 @@ function DrawerRow({ icon, route, marked, narrow }: RowProps) {
   const navigation = useNavigation();
   const { isOpen, close } = useDrawerControl();
   const onPress = useCallback(() => {
-    close();
-    if (!marked && isRouteName(route)) navigation.dispatch(pushRoute(route));
+    afterPaint(() => {
+      close();
+      if (!marked && isRouteName(route)) navigation.dispatch(pushRoute(route));
+    });
   }, [close, marked, navigation, route]);
   const color = marked ? AppColors.primary : AppColors.textPrimary;
   const title = titleOf(route) ?? route;

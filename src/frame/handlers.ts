@@ -2,16 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useDrawerControl } from './drawerControl';
+import { afterPaint } from '../navigation/afterPaint';
 
 /** The back button of every section: pops the top screen. */
 export function useBackHandler(): () => void {
   const navigation = useNavigation();
-  return useCallback(() => navigation.goBack(), [navigation]);
+  return useCallback(() => afterPaint(() => navigation.goBack()), [navigation]);
 }
 
 /** The menu button of every screen: opens the drawer of the frame that holds the button. */
 export function useOpenDrawerHandler(): () => void {
-  return useDrawerControl().open;
+  const { open } = useDrawerControl();
+  return useCallback(() => afterPaint(open), [open]);
 }
 
 /** The cabinet's account buttons: they take the press and do nothing. */
