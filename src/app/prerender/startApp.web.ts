@@ -34,12 +34,20 @@ function laysOutAsPrerendered(): boolean {
  */
 export const startApp: typeof Native.startApp = (run) => {
   const prerendered = document.getElementById('root')?.firstChild != null;
-  // The page's calculator may have moved on its own keys: the app starts where it stands.
-  if (prerendered) takePageStart();
-  if (prerendered && opensHome() && laysOutAsPrerendered()) {
-    globalThis.__EXPO_ROUTER_HYDRATE__ = true;
-    startTransition(run);
-  } else {
+  if (!prerendered) {
     run();
+    return;
   }
+  // A task of its own, after the bundle's evaluation: the two would make one long task, and until
+  // the app starts the page's own script answers keys.
+  setTimeout(() => {
+    // The page's calculator may have moved on its own keys: the app starts where it stands.
+    takePageStart();
+    if (opensHome() && laysOutAsPrerendered()) {
+      globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+      startTransition(run);
+    } else {
+      run();
+    }
+  });
 };
