@@ -12,8 +12,8 @@ export function useBackHandler(): () => void {
 
 /** The menu button of every screen: opens the drawer of the frame that holds the button. */
 export function useOpenDrawerHandler(): () => void {
-  const { open } = useDrawerControl();
-  return useCallback(() => afterPaint(open), [open]);
+  // At once, unlike a push: with reduced motion the drawer must stand open in the press's frame.
+  return useDrawerControl().open;
 }
 
 /** The cabinet's account buttons: they take the press and do nothing. */
