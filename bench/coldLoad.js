@@ -10,6 +10,8 @@ const { findChromium, MISSING } = require('../scripts/findChromium');
 const { QUIET_FLAGS } = require('../scripts/chromiumFlags');
 const { startStaticServer } = require('../scripts/staticServer');
 const { exportBlankApp, BLANK_TEXT } = require('./blankApp');
+const { installReactHook } = require('./probes');
+const { installTaskProbe, blockingFigures, writePageWithoutScript } = require('./longTasks');
 
 const PHONE = { width: 412, height: 915 };
 // Lighthouse's mobile throttling: its kbps are 1024 bits per second.
@@ -27,10 +29,17 @@ const TIMEOUT_MS = 60000;
 const AIMS = { firstFrame: 0.5, everyFace: 1, firstKey: 2, bytes: 3 };
 const SLIDER = '[data-testid="slider_amount"] [role="slider"]';
 const KEY_EVERY_MS = 50;
+const APP_FIGURE = { selector: '[data-testid="text_total_return"]', text: '16 800 ₽' };
 const TARGETS = {
-  app: { selector: '[data-testid="text_total_return"]', text: '16 800 ₽', slider: SLIDER },
+  app: { ...APP_FIGURE, slider: SLIDER },
   blank: { selector: '[data-testid="blank_text"]', text: BLANK_TEXT },
+  // The drawn page with no script at all: the floor of its first figure.
+  noscript: APP_FIGURE,
 };
+// Each against the drawn page's first figure without script.
+const NOSCRIPT_AIMS = { firstFrame: 1.1 };
+// The longest task from navigation to the app's first effects.
+const LONGEST_TASK_AIM = 200;
 const FONT_URL = /\.(woff2?|ttf|otf)(\?|$)/;
 
 /**
@@ -157,6 +166,8 @@ async function coldLoad(browser, url, target) {
   const context = await browser.newContext({ viewport: PHONE });
   try {
     await context.addInitScript(installShownProbe, target);
+    await context.addInitScript(installReactHook);
+    await context.addInitScript(installTaskProbe);
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -180,7 +191,19 @@ async function coldLoad(browser, url, target) {
       : undefined;
     await withTimeout(network.quiet(), `${url}: a quiet network`);
     const { faces, lastFontAt, faceFrame } = await page.evaluate(readFaces, FONT_URL.source);
-    return { shown, firstKey, faces, lastFontAt, faceFrame, errors, ...network.result() };
+    const blocking = blockingFigures(await page.evaluate(() => window.__benchTasks), {
+      until: (await page.evaluate(() => window.__benchEffects[0])) ?? shown,
+    });
+    return {
+      shown,
+      firstKey,
+      faces,
+      lastFontAt,
+      faceFrame,
+      errors,
+      ...blocking,
+      ...network.result(),
+    };
   } finally {
     await context.close();
   }
@@ -208,6 +231,10 @@ function summarise(name, runs) {
   const lines = [
     `  ${name.padEnd(5)} text shown: median ${msText(median(runs.map((r) => r.shown)))}` +
       ` (each ${each(runs, (r) => r.shown, 0)})`,
+    `        to the first effects: longest task median ${msText(median(runs.map((r) => r.longest)))}` +
+      ` (each ${each(runs, (r) => r.longest, 0)}), total blocking time median` +
+      ` ${msText(median(runs.map((r) => r.blocking)))} (each ${each(runs, (r) => r.blocking, 0)}),` +
+      ` tasks over 50 ms: ${each(runs, (r) => r.longTasks, 0)}`,
     `        bytes received: median ${kbText(median(runs.map((r) => r.bytes)))},` +
       ` ${first.fetched.length} requests`,
   ];
@@ -232,73 +259,133 @@ function summarise(name, runs) {
   return lines;
 }
 
-async function measure(browser, urls) {
-  const runs = { app: [], blank: [] };
-  // Alternating the two spreads any drift of the machine over both.
+async function measure(browser, loads) {
+  const runs = Object.fromEntries(Object.keys(loads).map((name) => [name, []]));
+  // Alternating them spreads any drift of the machine over all.
   for (let i = 0; i < LOADS; i += 1) {
-    for (const name of ['app', 'blank']) {
-      runs[name].push(await coldLoad(browser, urls[name], TARGETS[name]));
+    for (const [name, { url, target }] of Object.entries(loads)) {
+      runs[name].push(await coldLoad(browser, url, target));
     }
   }
   return runs;
 }
 
-/** Builds the blank app into workDir, loads both, and returns the report's lines. */
-async function coldLoadReport(browser, appDir, workDir) {
+function appAims(runs, name) {
+  const shown = (which) => median(runs[which].map((r) => r.shown));
+  const blankShown = shown('blank');
+  const noscriptShown = shown('noscript');
+  const of = (pick) => median(runs[name].map(pick));
+  const longest = of((r) => r.longest);
+  const aim = (label, value, floor, limit, text) =>
+    `  ${label}: ${text(value)}, ${(value / floor).toFixed(2)}× the blank's` +
+    ` ${text(floor)} against ≤ ${limit}×, ${verdict(value <= floor * limit)}`;
+  return [
+    `Aims${name === 'app' ? '' : ` (${name})`}`,
+    aim('first figure', shown(name), blankShown, AIMS.firstFrame, msText),
+    aim('frame after the last face', of(faceFrameOf), blankShown, AIMS.everyFace, msText),
+    aim(
+      'first handled key on the amount slider',
+      of((r) => r.firstKey),
+      blankShown,
+      AIMS.firstKey,
+      msText,
+    ),
+    aim(
+      'bytes',
+      of((r) => r.bytes),
+      median(runs.blank.map((r) => r.bytes)),
+      AIMS.bytes,
+      kbText,
+    ),
+    `  first figure against the drawn page without script: ${msText(shown(name))},` +
+      ` ${(shown(name) / noscriptShown).toFixed(2)}× its ${msText(noscriptShown)} against` +
+      ` ≤ ${NOSCRIPT_AIMS.firstFrame}×,` +
+      ` ${verdict(shown(name) <= noscriptShown * NOSCRIPT_AIMS.firstFrame)}`,
+    `  longest task to the first effects: ${msText(longest)},` +
+      ` ${(longest / LONGEST_TASK_AIM).toFixed(2)}× the ${LONGEST_TASK_AIM} ms aim,` +
+      ` ${verdict(longest <= LONGEST_TASK_AIM)}; total blocking time` +
+      ` ${msText(of((r) => r.blocking))}, the blank's` +
+      ` ${msText(median(runs.blank.map((r) => r.blocking)))}`,
+  ];
+}
+
+/**
+ * Builds the blank app into workDir, loads it beside the export (or several exports, by name:
+ * before and after a change), cold and then on second visits, and returns the reports' lines.
+ */
+async function coldLoadReport(browser, appDirs, workDir) {
+  const apps = typeof appDirs === 'string' ? { app: appDirs } : appDirs;
   const blankDir = exportBlankApp(path.join(workDir, 'blank'));
-  const servers = {
-    app: await startStaticServer(appDir, 0, { encodings: ['gzip'] }),
-    blank: await startStaticServer(blankDir, 0, { encodings: ['gzip'] }),
-  };
+  const servers = { blank: await startStaticServer(blankDir, 0, { encodings: ['gzip'] }) };
+  for (const [name, dir] of Object.entries(apps)) {
+    servers[name] = await startStaticServer(dir, 0, { encodings: ['gzip'] });
+  }
   try {
-    const runs = await measure(browser, {
-      app: `${servers.app.url}/`,
-      blank: `${servers.blank.url}/`,
-    });
-    const blankShown = median(runs.blank.map((r) => r.shown));
-    const appShown = median(runs.app.map((r) => r.shown));
-    const appFaces = median(runs.app.map(faceFrameOf));
-    const appKey = median(runs.app.map((r) => r.firstKey));
-    const blankBytes = median(runs.blank.map((r) => r.bytes));
-    const appBytes = median(runs.app.map((r) => r.bytes));
-    const aim = (label, value, floor, limit, text) =>
-      `  ${label}: ${text(value)}, ${(value / floor).toFixed(2)}× the blank's` +
-      ` ${text(floor)} against ≤ ${limit}×, ${verdict(value <= floor * limit)}`;
-    return [
+    const names = Object.keys(apps);
+    const last = names[names.length - 1];
+    const loads = {
+      ...Object.fromEntries(
+        names.map((name) => [name, { url: `${servers[name].url}/`, target: TARGETS.app }]),
+      ),
+      blank: { url: `${servers.blank.url}/`, target: TARGETS.blank },
+      noscript: {
+        url: `${servers[last].url}/${writePageWithoutScript(apps[last])}`,
+        target: TARGETS.noscript,
+      },
+    };
+    const runs = await measure(browser, loads);
+    const cold = [
       `Lighthouse mobile profile: ${NETWORK.latency} ms round trip, 1638.4 kbps down, 675 kbps up,` +
         ` CPU ×${CPU_SLOWDOWN}; served with gzip; ${LOADS} cold loads each (fresh context, cache` +
         ' off), times from navigation start',
-      ...summarise('app', runs.app),
+      ...names.flatMap((name) => summarise(name, runs[name])),
       ...summarise('blank', runs.blank),
-      'Aims',
-      aim('first figure', appShown, blankShown, AIMS.firstFrame, msText),
-      aim('frame after the last face', appFaces, blankShown, AIMS.everyFace, msText),
-      aim('first handled key on the amount slider', appKey, blankShown, AIMS.firstKey, msText),
-      aim('bytes', appBytes, blankBytes, AIMS.bytes, kbText),
+      ...summarise('noscript', runs.noscript).slice(0, 1),
+      ...names.flatMap((name) => appAims(runs, name)),
     ];
+    const { secondVisitReport } = require('./secondVisit');
+    const second = await secondVisitReport(browser, {
+      ...Object.fromEntries(names.map((name) => [name, loads[name].url])),
+      blank: loads.blank.url,
+    });
+    return { cold, second };
   } finally {
-    servers.app.close();
-    servers.blank.close();
+    for (const server of Object.values(servers)) server.close();
   }
 }
 
-module.exports = { coldLoadReport, NETWORK, CPU_SLOWDOWN };
+module.exports = {
+  coldLoadReport,
+  installShownProbe,
+  firstHandledKey,
+  trackNetwork,
+  withTimeout,
+  median,
+  TARGETS,
+  NETWORK,
+  CPU_SLOWDOWN,
+  PHONE,
+};
 
 if (require.main === module) {
+  // node bench/coldLoad.js [exportDir] or node bench/coldLoad.js before=dirA after=dirB
   (async () => {
-    const exportDir = path.resolve(process.argv[2] ?? 'dist');
+    const args = process.argv.slice(2);
+    const named = args.length > 0 ? args : ['dist'];
     const work = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-cold-'));
     const executablePath = findChromium();
     if (!executablePath) throw new Error(MISSING);
     const browser = await chromium.launch({ executablePath, args: QUIET_FLAGS });
     try {
-      const appDir = path.join(work, 'app');
-      fs.cpSync(exportDir, appDir, { recursive: true });
+      const apps = {};
+      for (const arg of named) {
+        const [name, dir] = arg.includes('=') ? arg.split('=') : ['app', arg];
+        apps[name] = path.join(work, name);
+        fs.cpSync(path.resolve(dir), apps[name], { recursive: true });
+      }
+      const { cold, second } = await coldLoadReport(browser, apps, work);
       console.log(
-        [
-          `== Cold load on a phone network: ${exportDir}`,
-          ...(await coldLoadReport(browser, appDir, work)),
-        ].join('\n'),
+        ['== Cold load on a phone network', ...cold, '', '== Second visit', ...second].join('\n'),
       );
     } finally {
       await browser.close();

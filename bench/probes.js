@@ -87,11 +87,13 @@ function installStepProbe() {
 }
 
 /**
- * A minimal React devtools hook: the profiling build of React DOM reports every commit to it, with
- * the render time of the fibers that rendered (actualDuration) on the root's current fiber.
+ * A minimal React devtools hook: React DOM reports every commit to it (the profiling build with
+ * the render time of the fibers that rendered, actualDuration, on the root's current fiber), and
+ * when each commit's effects have run. The first effects mark the app's takeover of the page.
  */
 function installReactHook() {
   const commits = [];
+  const effects = [];
   const renderers = new Map();
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -107,9 +109,29 @@ function installReactHook() {
       commits.push({ at: performance.now(), render: root.current.actualDuration });
     },
     onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
+    onPostCommitFiberRoot() {
+      effects.push(performance.now());
+    },
   };
   window.__benchCommits = commits;
+  window.__benchEffects = effects;
+}
+
+/**
+ * Resolves once the app has taken the page over: its first effects have run and no React commit
+ * came for five frames in a row (the hydration's slices and what they scheduled are done). Until
+ * then a key may reach the pre-rendered page's own script rather than the app.
+ */
+async function appTakenOver(page) {
+  await page.waitForFunction(() => window.__benchEffects.length > 0, null, { timeout: 60000 });
+  await page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let quiet = 0, seen = window.__benchCommits.length; quiet < 5;) {
+      await frame();
+      quiet = window.__benchCommits.length === seen ? quiet + 1 : 0;
+      seen = window.__benchCommits.length;
+    }
+  });
 }
 
 /** Records when the first repayment figure is in the DOM, visible, and its frame has painted. */
@@ -135,4 +157,4 @@ function installLoadProbe(text) {
   });
 }
 
-module.exports = { installStepProbe, installReactHook, installLoadProbe };
+module.exports = { installStepProbe, installReactHook, installLoadProbe, appTakenOver };

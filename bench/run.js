@@ -26,10 +26,11 @@ const { chromium } = require('playwright-core');
 
 const { findChromium, MISSING } = require('../scripts/findChromium');
 const { startStaticServer } = require('../scripts/staticServer');
-const { installStepProbe, installReactHook, installLoadProbe } = require('./probes');
+const { installStepProbe, installReactHook, installLoadProbe, appTakenOver } = require('./probes');
 const { stepRenderReport } = require('./stepRender');
 const { coldLoadReport } = require('./coldLoad');
 const { sectionPaintReport } = require('./sectionPaint');
+const { interactionReport } = require('./interactions');
 const { QUIET_FLAGS } = require('../scripts/chromiumFlags');
 const { webExportEnv } = require('../scripts/webExportEnv');
 
@@ -118,9 +119,10 @@ async function launchBrowser() {
   return chromium.launch({ executablePath, args: QUIET_FLAGS });
 }
 
-async function openPage(browser, url, initScripts) {
+/** Opens the page; the app's, once the app has taken it over from the pre-rendered page's script. */
+async function openPage(browser, url, initScripts, { app = true } = {}) {
   const context = await browser.newContext({ viewport: PHONE });
-  for (const script of initScripts) await context.addInitScript(script);
+  for (const script of [installReactHook, ...initScripts]) await context.addInitScript(script);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -131,6 +133,7 @@ async function openPage(browser, url, initScripts) {
       document.querySelector('[data-testid="text_total_return"]')?.textContent === text,
     FIRST_TOTAL,
   );
+  if (app) await appTakenOver(page);
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp, errors };
 }
@@ -203,7 +206,7 @@ async function stepReport(browser, appUrl, floorUrl) {
       ['app', appUrl],
       ['floor', floorUrl],
     ]) {
-      const opened = await openPage(browser, url, [installStepProbe]);
+      const opened = await openPage(browser, url, [installStepProbe], { app: name === 'app' });
       const { samples, lateMutations } = await walkSlider(opened, rate);
       if (opened.errors.length > 0) throw new Error(`${name}: ${opened.errors.join('; ')}`);
       await opened.context.close();
@@ -262,7 +265,7 @@ function buildProfilingExport(outputDir) {
 }
 
 async function renderReport(browser, profilingUrl) {
-  const opened = await openPage(browser, profilingUrl, [installReactHook, installStepProbe]);
+  const opened = await openPage(browser, profilingUrl, [installStepProbe]);
   const { page } = opened;
   const timed = await page.evaluate(() =>
     window.__benchCommits.some((commit) => typeof commit.render === 'number'),
@@ -338,7 +341,13 @@ async function loadReport(browser, appUrl) {
 // Clicks and waits go through CDP, not Playwright's locators: those keep state in the same
 // JavaScript heap, which grew by about 0.5 MB over 200 waits with the app standing still.
 async function heapReport(browser, appUrl) {
-  const { context, cdp } = await openPage(browser, appUrl, []);
+  const { context, page, cdp } = await openPage(browser, appUrl, []);
+  // The hook's records would grow with every commit: it stops keeping them here.
+  await page.evaluate(() => {
+    const hook = window.__REACT_DEVTOOLS_GLOBAL_HOOK__;
+    hook.onCommitFiberRoot = hook.onPostCommitFiberRoot = () => {};
+    window.__benchCommits.length = window.__benchEffects.length = 0;
+  });
   const usedHeap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
@@ -450,8 +459,11 @@ async function main() {
       await stepReport(browser, `${appServer.url}/`, `${appServer.url}/bench-floor.html`),
     );
     print('First repayment figure', await loadReport(browser, `${appServer.url}/`));
-    print('Cold load on a phone network', await coldLoadReport(browser, appDir, work));
+    const phoneLoads = await coldLoadReport(browser, appDir, work);
+    print('Cold load on a phone network', phoneLoads.cold);
+    print('Second visit on a phone network', phoneLoads.second);
     print("Each section's address against home's", await sectionPaintReport(browser, appDir));
+    print('Presses once the app is up', await interactionReport(browser, `${appServer.url}/`));
     print('JS heap across pushes and pops', await heapReport(browser, `${appServer.url}/`));
     buildProfilingExport(profilingDir);
     profilingServer = await startStaticServer(profilingDir);

@@ -70,9 +70,10 @@ async function openHeld(watched: Watched, url: string, scripts = BUNDLE) {
     await route.continue();
   });
   await watched.page.goto(url, { waitUntil: 'commit' });
-  // The app's script tag ends the body: once it is parsed, the whole pre-rendered page is in.
+  // The app's script tag (or, on the drawn page, its preload) ends the body: once it is parsed,
+  // the whole pre-rendered page is in.
   await watched.page.waitForFunction(
-    () => document.querySelector('script[src*="/index-"]') !== null,
+    () => document.querySelector('script[src*="/index-"], link[href*="/index-"]') !== null,
   );
   return release;
 }
@@ -88,7 +89,7 @@ function markPrerendered(page: Page, testIds: string[]) {
   }, testIds);
 }
 
-/** The page's own script has arrived, and so run: it is deferred, and the page is all parsed. */
+/** The page's own script has arrived, and so run: its tag ends the drawn page, all parsed. */
 async function pageScriptRan(page: Page) {
   await page.waitForFunction(() =>
     performance
@@ -222,14 +223,18 @@ describe('the exported page before any script runs', () => {
     // Each page says what it is in Russian, in the app's own words.
     expect(page).toMatch(/<meta name="description" content="[^"]*\p{Script=Cyrillic}[^"]*" \/>/u);
     // The policy still allows scripts from files only, and the page brings none inline: the
-    // pre-rendered home has its own small script ahead of the app's bundle.
+    // pre-rendered home has its own small script, which adds the app's bundle, preloaded after it.
     expect(page).toMatch(/script-src 'self';/);
-    const script = (name: string) =>
-      new RegExp(`^<script src="/_expo/static/js/web/${name}-[0-9a-f]+\\.js" defer>$`);
-    expect(page.match(/<script\b[^>]*>/g)).toEqual(
-      [...(drawn === '/home' ? ['page'] : []), 'index'].map((name) =>
-        expect.stringMatching(script(name)),
-      ),
+    const file = (name: string) => `"/_expo/static/js/web/${name}-[0-9a-f]+\\.js"`;
+    const tags = page.match(/<script\b[^>]*>|<link rel="preload"[^>]* as="script"[^>]*>/g);
+    expect(tags).toEqual(
+      (drawn === '/home'
+        ? [
+            `<script src=${file('page')} async>`,
+            `<link rel="preload" href=${file('index')} as="script" fetchpriority="low" data-kelvora-app />`,
+          ]
+        : [`<script src=${file('index')} defer>`]
+      ).map((tag) => expect.stringMatching(new RegExp(`^${tag}$`))),
     );
   });
 });

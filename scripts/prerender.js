@@ -15,6 +15,7 @@ const { createRequire } = require('module');
 
 const { JSDOM } = require('jsdom');
 
+const { pageAndAppTags } = require('./appLoading');
 const { expoMetroConfigLoader, reachPrivate, runBundleEntry } = require('./privateParts');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
@@ -119,7 +120,7 @@ function checkPageFacts(page, brokenPageFacts) {
 
 const APP_SCRIPT = /<script src="\/_expo\/static\/js\/web\/[^"]+" defer><\/script>/;
 
-function inject(page, { head = '', root = '', drawnFor, script = '' }) {
+function inject(page, { head = '', root = '', drawnFor, scripts }) {
   if (!page.includes(EMPTY_ROOT) || !page.includes('</head>') || !APP_SCRIPT.test(page)) {
     throw new Error("The exported index.html has no empty root, head or app's script to fill.");
   }
@@ -128,7 +129,7 @@ function inject(page, { head = '', root = '', drawnFor, script = '' }) {
   return page
     .replace('</head>', `${head}</head>`)
     .replace(EMPTY_ROOT, `${rootTag}${root}</div>`)
-    .replace(APP_SCRIPT, (app) => `${script}${app}`);
+    .replace(APP_SCRIPT, (app) => (scripts ? scripts(app) : app));
 }
 
 const escapeHtml = (text) =>
@@ -150,8 +151,7 @@ function writePageScript(distDir, code) {
   const hash = crypto.createHash('md5').update(code).digest('hex');
   const file = `${SCRIPTS_DIR}/page-${hash}.js`;
   fs.writeFileSync(path.join(distDir, file), code);
-  // Deferred like the app's bundle and ahead of it: it runs first, and as soon as it arrives.
-  return `<script src="/${file}" defer></script>`;
+  return (app) => pageAndAppTags(app, file, code);
 }
 
 /** What each page must hold once drawn, checked on the markup just made. */
@@ -171,7 +171,7 @@ async function prerender(distDir, { dev = false } = {}) {
   const page = fs.readFileSync(indexFile, 'utf8');
   const appPage = withTitle(page, { title: 'Kelvora', description: appDescription });
   fs.writeFileSync(path.join(distDir, 'app.html'), inject(appPage, { head: pageHead }));
-  const script = writePageScript(distDir, pageScript);
+  const scripts = writePageScript(distDir, pageScript);
   for (const drawn of drawnPages) {
     // A fresh context per page: nothing one page's render leaves behind reaches the next.
     const { renderPage } = await loadEntry(code, { dev, address: drawn.address });
@@ -181,7 +181,7 @@ async function prerender(distDir, { dev = false } = {}) {
       head: pageHead + styles,
       root: html,
       drawnFor: drawn.address,
-      script: drawn.route === '/home' ? script : '',
+      scripts: drawn.route === '/home' ? scripts : undefined,
     });
     fs.writeFileSync(path.join(distDir, drawn.file), filled);
     if (drawn.route === '/home') {

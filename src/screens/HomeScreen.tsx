@@ -9,6 +9,7 @@ import { HowItWorksSection } from './home/HowItWorksSection';
 import { LoanForm } from './home/loanForm/LoanForm';
 import { SpecialOffersSection } from './home/SpecialOffersSection';
 import { useFormState } from './home/homeScreenState';
+import { afterPaint } from '../navigation/afterPaint';
 import { pushRoute } from '../navigation/push';
 import { spacing } from '../theme/spacing';
 import { MenuButton } from '../frame/MenuButton';
@@ -29,7 +30,10 @@ export function HomeScreen() {
 /** The column of blocks. It holds no state: the calculator and the form keep their own. */
 function HomeBody() {
   const navigation = useNavigation();
-  const openOffers = useCallback(() => navigation.dispatch(pushRoute('/offers')), [navigation]);
+  const openOffers = useCallback(
+    () => afterPaint(() => navigation.dispatch(pushRoute('/offers'))),
+    [navigation],
+  );
   return (
     <ScreenBody testID="column_main" contentStyle={styles.column}>
       <HeroTitle />

@@ -52,18 +52,24 @@ function onRecoverableError(error: unknown): void {
 export function startApp(App: ComponentType): void {
   const root = document.getElementById('root');
   const drawnFor = root?.firstChild != null ? root.getAttribute(DRAWN_ROUTE_ATTRIBUTE) : null;
-  // The page's calculator and fields may have moved before the app: it starts where they stand.
-  if (drawnFor !== null) {
+  if (root === null || drawnFor === null) {
+    registerRootComponent(App);
+    return;
+  }
+  // A task of its own, after the bundle's evaluation: the two would make one long task, and until
+  // the app starts the page's own script answers keys.
+  setTimeout(() => {
+    // The page's calculator and fields may have moved before the app: it starts where they stand.
     startCalculatorAt(takePageCalculator(document));
     startFormFrom(pageFormHandover(document));
-  }
-  if (root && drawnFor !== null && opensAsDrawn(drawnFor) && laysOutAsPrerendered()) {
-    const { element } = rootApplication(App);
-    startTransition(() => {
-      hydrateRoot(root, element, { onRecoverableError });
-    });
-  } else {
-    if (drawnFor !== null) keepFocusAcrossFreshRender(document);
-    registerRootComponent(App);
-  }
+    if (opensAsDrawn(drawnFor) && laysOutAsPrerendered()) {
+      const { element } = rootApplication(App);
+      startTransition(() => {
+        hydrateRoot(root, element, { onRecoverableError });
+      });
+    } else {
+      keepFocusAcrossFreshRender(document);
+      registerRootComponent(App);
+    }
+  });
 }

@@ -16,6 +16,7 @@ import { AppColors } from '../../theme/colors';
 import type { IconName } from '../../theme/iconNames';
 import { spacing } from '../../theme/spacing';
 import { fontFace } from '../../theme/typography';
+import { afterPaint } from '../../navigation/afterPaint';
 
 type Props = { currentRoute: string };
 
@@ -64,8 +65,10 @@ function DrawerRow({ icon, route, marked, narrow }: RowProps) {
   const navigation = useNavigation();
   const { isOpen, close } = useDrawerControl();
   const onPress = useCallback(() => {
-    close();
-    if (!marked && isRouteName(route)) navigation.dispatch(pushRoute(route));
+    afterPaint(() => {
+      close();
+      if (!marked && isRouteName(route)) navigation.dispatch(pushRoute(route));
+    });
   }, [close, marked, navigation, route]);
   const color = marked ? AppColors.primary : AppColors.textPrimary;
   const title = titleOf(route) ?? route;
