@@ -35,6 +35,13 @@ async function holdScripts(context: BrowserContext) {
   return () => release();
 }
 
+/** The page is parsed down to the app's tag: its script on a section, its preload on home. */
+function appTagParsed(page: Page) {
+  return page.waitForFunction(
+    () => document.querySelector('script[src*="/index-"], link[href*="/index-"]') !== null,
+  );
+}
+
 /** The texts of the top screen, as shown: the title bar's title, then the body's texts. */
 function shownTexts(page: Page, texts: readonly string[]) {
   return page.evaluate(
@@ -86,7 +93,7 @@ describe('a section address before the app', () => {
       const { page, context } = await openPage(null);
       const release = await holdScripts(context);
       await page.goto(appUrl(route), { waitUntil: 'commit' });
-      await page.waitForFunction(() => document.querySelector('script[src*="/index-"]') !== null);
+      await appTagParsed(page);
       expect(await where(page)).toEqual({ path: route, title });
       expect(await shownTexts(page, texts)).toEqual(texts);
       release();
@@ -101,7 +108,7 @@ describe('the app takes a drawn section over', () => {
       const { page, context } = await openPage(null);
       const release = await holdScripts(context);
       await page.goto(appUrl(route), { waitUntil: 'commit' });
-      await page.waitForFunction(() => document.querySelector('script[src*="/index-"]') !== null);
+      await appTagParsed(page);
       const all = [title, ...texts];
       // The title is also a row of the drawer, which is drawn (out of view) as well.
       const marked = await markTexts(page, all);
@@ -190,7 +197,7 @@ describe('a page a browser translated before the app arrived', () => {
       const { page, context, errors } = await openPage(null, undefined, { readsErrors: true });
       const release = await holdScripts(context);
       await page.goto(appUrl(address), { waitUntil: 'commit' });
-      await page.waitForFunction(() => document.querySelector('script[src*="/index-"]') !== null);
+      await appTagParsed(page);
       // As a translator does: the text nodes' words replaced in place.
       const translate = (from: string, to: string) =>
         page.evaluate(

@@ -178,6 +178,7 @@ test.each([-2, -4])(
     await homeShown(page);
     await pushAll(page, ['/offers', '/tariffs', '/contacts', '/about']);
     await page.reload();
+    await appStarted(page);
     await expectAt(page, at('/about'));
     await Promise.all([
       page.waitForURL(BEFORE),
