@@ -185,8 +185,21 @@ export async function drawerState(page: Page): Promise<DrawerState> {
   return (await page.evaluate(readDrawer, null)) as DrawerState;
 }
 
+/**
+ * Waits for a navigation an earlier press asked for: on the web a push or pop runs in a task
+ * posted from the frame after the press (src/navigation/afterPaint.web.ts), so the next frame's
+ * task comes after it.
+ */
+export function pressesLanded(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done)))),
+  );
+}
+
 /** Taps the top screen's menu button and waits until its drawer has slid fully in. */
 export async function openDrawer(page: Page): Promise<void> {
+  await pressesLanded(page);
   await shown(page, 'button[aria-label="Меню"]').click();
   const open: DrawerState = 'open';
   await page.waitForFunction(readDrawer, open);
