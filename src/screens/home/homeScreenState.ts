@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useCalculatorStart } from './calculatorStart';
-import { phoneEdit, type PhoneEdit } from './loanForm/phoneFilter';
+import { phoneEdit, type PhoneEdit, type Selection } from './loanForm/phoneFilter';
 
 const EMPTY_PHONE: PhoneEdit = { text: '', selection: { start: 0, end: 0 } };
 
@@ -24,8 +24,10 @@ export function useFormState() {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState(EMPTY_PHONE);
   const onPhoneChange = useCallback(
-    (raw: string, rawCaret?: number) =>
-      setPhone((previous) => phoneEdit(previous.text, raw, rawCaret)),
+    (raw: string, rawCaret?: number, before?: Selection) =>
+      setPhone((previous) =>
+        phoneEdit(before ? { text: previous.text, selection: before } : previous, raw, rawCaret),
+      ),
     [],
   );
   return { name, setName, phone, onPhoneChange };
