@@ -34,17 +34,17 @@ function sharedSuffix(a: string, b: string, limit: number): number {
 
 /**
  * Where the caret stands after `previous.text` became `raw`, judged from the texts and the
- * selection before the change. Replacing the selection (typing or pasting over it, or deleting
- * it) is taken as it is. Otherwise the smallest change that explains the texts is taken; inside a
- * run of equal characters it could stand in several places, and the one nearest the caret before
- * wins (a deletion ending there, as a backspace, else one starting there).
+ * selection before the change. A change of the selection itself (typing or pasting at the caret
+ * or over a selection, or deleting a selection) is taken as it is. Otherwise (a backspace, or a
+ * selection the texts do not back) the smallest change that explains the texts is taken; inside
+ * a run of equal characters it could stand in several places, and the one nearest the caret
+ * before wins (a deletion ending there, as a backspace does, else a change starting there).
  */
 function caretAfter(previous: PhoneEdit, raw: string): number {
   const before = previous.text;
   const { start, end } = previous.selection;
   const kept = before.length - end;
   if (
-    start < end &&
     raw.length >= start + kept &&
     raw.startsWith(before.slice(0, start)) &&
     raw.endsWith(before.slice(end))
