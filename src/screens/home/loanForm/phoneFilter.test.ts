@@ -211,6 +211,7 @@ describe('phoneEdit', () => {
       ['123', [0, 2], '33', '33', 1],
       ['123', [1, 3], '1', '1', 1],
       ['1234', [1, 3], '1+4', '14', 1],
+      ['1233', [1, 3], '133', '133', 2],
       // Inside a run of one digit the change could stand in several places: the caret before
       // tells which; a shortening change ends there, as a backspace does.
       ['899', [1, 1], '8999', '8999', 2],
@@ -223,6 +224,7 @@ describe('phoneEdit', () => {
       // A caret the texts cannot back (reported past the end) gives way to them.
       ['899', [7, 7], '8999', '8999', 4],
       ['899', [5, 9], '8999', '8999', 4],
+      ['1221', [1, 3], '1', '1', 1],
     ] as const)('%j, selection %j → %j: %j, caret %d', (previous, [start, end], raw, text, at) => {
       expect(phoneEdit(field(previous, start, end), raw)).toEqual({
         text,

@@ -51,6 +51,14 @@ describe('what one undo takes back', () => {
       ['12', ''],
     ],
     [
+      'a key typed before the last one, the caret left after it: a new step',
+      [
+        ['1', 1, true],
+        ['11', 1, true],
+      ],
+      ['1', ''],
+    ],
+    [
       'a deletion between keys splits them',
       [
         ['1', 1, true],
