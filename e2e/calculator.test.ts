@@ -5,7 +5,6 @@ import {
   homeShown,
   markDocument,
   readCalculator,
-  readUntil,
   sameDocument,
   settled,
   slider,
@@ -147,24 +146,3 @@ test.each<Pointer>(['mouse', 'touch'])(
     }
   },
 );
-
-test('a click on the amount track moves the amount there and the repayment with it', async () => {
-  await open();
-  const { page } = app;
-  const track = await slider(page, 'amount').boundingBox();
-  const knob = await thumb(page, 'amount').boundingBox();
-  if (!track || !knob) throw new Error('amount slider is not laid out');
-  // The thumb's centre travels between half a thumb in from either end: a quarter of that.
-  const travel = track.width - knob.width;
-  await page.mouse.click(track.x + knob.width / 2 + travel / 4, knob.y + knob.height / 2);
-  const reading = await readUntil(
-    () => readCalculator(page),
-    (now) => now.amount !== START.amount,
-  );
-  expect(reading.amount).not.toBe(START.amount);
-  const amount = Number(reading.amount?.replace(/\D/g, ''));
-  expect(Math.abs(amount - 8250)).toBeLessThanOrEqual(150);
-  // 15 days: the repayment is the amount × 1.12, in whole roubles.
-  expect(Number(reading.total?.replace(/\D/g, ''))).toBe(Math.round(amount * 1.12));
-  expect(reading.announced).toEqual({ amount: reading.amount, term: '15 дней' });
-});

@@ -84,7 +84,12 @@ test.each<['mouse' | 'pen', Button, 'moves' | 'leaves']>([
     );
 
     if (moves) {
-      expect(Number(afterPress.amount?.replace(/\D/g, ''))).toBeLessThan(10000);
+      // The thumb's centre travels between half a thumb in from either end: a quarter of that
+      // from 1 000 ₽ to 30 000 ₽, and 15 days repay the amount × 1.12 in whole roubles.
+      const amount = Number(afterPress.amount?.replace(/\D/g, ''));
+      expect(Math.abs(amount - 8250)).toBeLessThanOrEqual(150);
+      expect(Number(afterPress.total?.replace(/\D/g, ''))).toBe(Math.round(amount * 1.12));
+      expect(afterPress.announced).toEqual({ amount: afterPress.amount, term: '15 дней' });
       expect(afterDrag.amount).toBe('30 000 ₽');
     } else {
       expect(afterPress).toEqual(START);

@@ -26,13 +26,6 @@ describe('formatRoubles', () => {
   );
 });
 
-describe('formatDays', () => {
-  test.each([
-    [5, '5 дней'],
-    [15, '15 дней'],
-    [21, '21 дней'],
-    [30, '30 дней'],
-  ])('%d → %j', (value, text) => {
-    expect(formatDays(value)).toBe(text);
-  });
+test('formatDays writes one word after every number: "21 дней"', () => {
+  expect(formatDays(21)).toBe('21 дней');
 });

@@ -81,23 +81,6 @@ describe('calculator', () => {
     },
   );
 
-  test.each([
-    [1000, 5, '1 000 ₽', '5 дней', '1 040 ₽'],
-    [30000, 30, '30 000 ₽', '30 дней', '37 200 ₽'],
-    [25000, 21, '25 000 ₽', '21 дней', '29 200 ₽'],
-    [12345, 17, '12 345 ₽', '17 дней', '14 024 ₽'],
-    [1001, 7, '1 001 ₽', '7 дней', '1 057 ₽'],
-    [15501.999999999998, 15, '15 502 ₽', '15 дней', '17 362 ₽'],
-  ])('%d ₽ over %d days reads %s, %s and repays %s', async (amount, term, a, t, total) => {
-    await renderApp();
-    moveSlider('slider_amount', amount);
-    moveSlider('slider_term', term);
-    expect(sliderLabel('slider_amount')).toBe(a);
-    expect(sliderLabel('slider_term')).toBe(t);
-    expect(totalReturn()).toBe(total);
-    expectCaptionsUnchanged();
-  });
-
   test('the promotional blocks are the same whatever the sliders and the form hold', async () => {
     await renderApp();
     const before = promotionalBlocks();

@@ -4,6 +4,7 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
+import { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppColors } from '../theme/colors';
@@ -176,6 +177,28 @@ describe('LoanSlider', () => {
       act('activate');
       expect(onValueChange).not.toHaveBeenCalled();
       expect(nativeSlider().props.value).toBe(18000);
+    });
+
+    // A parent that keeps the value as the home screen does, handing the slider its state's own
+    // setter (the same function at every render): each step starts from the last one.
+    function Held({ start, onValueChange }: { start: number; onValueChange: jest.Mock }) {
+      const [value, setValue] = useState(start);
+      onValueChange.mockImplementation(setValue);
+      return <LoanSlider {...base} value={value} onValueChange={onValueChange} />;
+    }
+
+    test.each([
+      ['increment', 'decrement', 15000, [16000, 15000]],
+      ['decrement', 'increment', 15000, [14000, 15000]],
+      ['increment', 'increment', 28000, [29000, 30000]],
+      ['decrement', 'decrement', 3000, [2000, 1000]],
+    ])('%s, then %s, from %p: reports %p', (first, second, start, reported) => {
+      const onValueChange = jest.fn();
+      render(<Held start={start} onValueChange={onValueChange} />);
+      act(first);
+      act(second);
+      expect(onValueChange.mock.calls).toEqual(reported.map((value) => [value]));
+      expect(stop().props.accessibilityValue.now).toBe(reported.at(-1));
     });
 
     test('the term steps by its own step, a day', () => {

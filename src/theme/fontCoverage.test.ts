@@ -47,8 +47,14 @@ function sourceFiles(dir: string): string[] {
     .map((name) => path.join(dir, name));
 }
 
+/** `build`'s result, worked out on the first call only. */
+function once<T>(build: () => T): () => T {
+  let built: { value: T } | undefined;
+  return () => (built ??= { value: build() }).value;
+}
+
 /** Every string literal and JSX text of the app's source: what it can put on screen. */
-function literalTexts(): string[] {
+const literalTexts = once((): string[] => {
   const texts: string[] = [];
   for (const file of sourceFiles(path.join(ROOT, 'src'))) {
     const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
@@ -61,9 +67,9 @@ function literalTexts(): string[] {
     visit(source);
   }
   return texts;
-}
+});
 
-/** Every amount, term and total the calculator can show. */
+/** Every amount, term and total the calculator can show (about 754 000 texts). */
 function computedTexts(): string[] {
   const texts: string[] = [];
   for (let amount = AMOUNT_RANGE.min; amount <= AMOUNT_RANGE.max; amount += 1) {
@@ -163,7 +169,11 @@ function rangeCodePoints(range: string): number[] {
 
 // The files the fonts script wrote, by its list: the native files and the web's (from public/).
 const ICON_FONTS = [faces.icons.native, `public${faces.icons.web}`];
-const shownCodePoints = () => codePointsOf([...literalTexts(), ...computedTexts()]);
+// The calculator's texts are many: their characters are gathered once for every test.
+const computedCodePoints = once(() => codePointsOf(computedTexts()));
+const shownCodePoints = once(() =>
+  [...new Set([...codePointsOf(literalTexts()), ...computedCodePoints()])].sort((a, b) => a - b),
+);
 
 describe('the text faces', () => {
   const codePoints = shownCodePoints();
@@ -210,7 +220,7 @@ describe.each(faces.text)('the web face of weight $weight', (face) => {
     const russian = literalTexts().filter((text) => /[\u0400-\u045f₽]|\.yaml$/.test(text));
     const phone = '+7 (999) 123-45-67';
     expect(russian.length).toBeGreaterThan(50);
-    const needed = codePointsOf([...russian, ...computedTexts(), phone]);
+    const needed = [...codePointsOf([...russian, phone]), ...computedCodePoints()];
     expect(chars(needed.filter((cp) => !shown.includes(cp)))).toEqual([]);
   });
 });

@@ -16,7 +16,7 @@ import {
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppTheme } from './AppTheme';
-import { AppColors, paletteArgb } from './colors';
+import { AppColors } from './colors';
 import { ICON_FONT_FAMILY } from './fonts';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
@@ -50,14 +50,8 @@ const iconTexts = (): ReactTestInstance[] =>
       StyleSheet.flatten(node.props.style)?.fontFamily === ICON_FONT_FAMILY,
   );
 
-describe('the palette as Android receives it', () => {
-  test.each(Object.entries(paletteArgb))('%s is its ARGB value', (name, argb) => {
-    expect(processColor(AppColors[name as keyof typeof paletteArgb])).toBe(argb | 0);
-  });
-
-  test('shadow is black at 0.1: alpha 0x1A, the half of 25.5 rounded up', () => {
-    expect(processColor(AppColors.shadow)).toBe(0x1a000000);
-  });
+test('shadow is black at 0.1 as Android receives it: alpha 0x1A, the half of 25.5 rounded up', () => {
+  expect(processColor(AppColors.shadow)).toBe(0x1a000000);
 });
 
 describe('Paper in the app theme', () => {

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useCalculatorStart } from './calculatorStart';
 import { useFormStart, useFormTakeover } from './formStart';
 import { useRecalled, useRemember } from './homeMemory';
-import { phoneEdit } from './loanForm/phoneFilter';
+import { phoneEdit, type Selection } from './loanForm/phoneFilter';
 
 /*
  * The home screen's state, held in two parts by the components that show them, so a slider step
@@ -33,8 +33,10 @@ export function useFormState() {
   useRemember('name', name);
   useRemember('phone', phone);
   const onPhoneChange = useCallback(
-    (raw: string, rawCaret?: number) =>
-      setPhone((previous) => phoneEdit(previous.text, raw, rawCaret)),
+    (raw: string, rawCaret?: number, before?: Selection) =>
+      setPhone((previous) =>
+        phoneEdit(before ? { text: previous.text, selection: before } : previous, raw, rawCaret),
+      ),
     [],
   );
   return { name, setName, phone, onPhoneChange };

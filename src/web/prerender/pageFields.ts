@@ -106,7 +106,7 @@ export function startPageFields(page: Document): void {
   const removers = FIELD_TEST_IDS.flatMap((testId) => {
     const input = fieldInput(page, testId);
     if (!input) return [];
-    let previous = input.value;
+    let previous: PhoneEdit = { text: input.value, selection: selectionOf(input) };
     const filter = () => {
       if (testId !== 'field_phone') return;
       const edit = phoneEdit(previous, input.value, input.selectionEnd ?? undefined);
@@ -114,7 +114,7 @@ export function startPageFields(page: Document): void {
         input.value = edit.text;
         input.setSelectionRange(edit.selection.start, edit.selection.end);
       }
-      previous = edit.text;
+      previous = edit;
     };
     const onInput = (event: Event) => {
       // An input method's text is filtered once it is committed.

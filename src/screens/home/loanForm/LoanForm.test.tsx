@@ -70,4 +70,43 @@ describe('the phone field on Android: the change event carries the whole text an
     expect(input('field_phone').props.value).toBe(text);
     expect(input('field_phone').props.selection).toEqual({ start: caret, end: caret });
   });
+
+  /** An event as the EditText sends it: the host itself must hold the handler. */
+  function deliver(event: 'change' | 'selectionChange', nativeEvent: object) {
+    const host = input('field_phone');
+    const handler = `on${event[0]?.toUpperCase()}${event.slice(1)}`;
+    expect(host.props[handler]).toEqual(expect.any(Function));
+    fireEvent(host, event, { nativeEvent });
+  }
+
+  // [text typed first, caret moved to, text in the event, text after, caret after]
+  test.each([
+    ['899', 1, '8999', '8999', 2],
+    ['899', 0, '8899', '8899', 1],
+    ['8999', 3, '899', '899', 2],
+    ['123', [1, 3], '15', '15', 2],
+    ['123', [1, 3], '13', '13', 2],
+  ] as const)(
+    '%j, the caret moved to %j, then %j: %j with the caret at %i',
+    async (before, moved, raw, text, caret) => {
+      await renderForm();
+      deliver('change', { text: before });
+      const [start, end] = typeof moved === 'number' ? [moved, moved] : moved;
+      deliver('selectionChange', { selection: { start, end } });
+      deliver('change', { text: raw });
+      expect(input('field_phone').props.value).toBe(text);
+      expect(input('field_phone').props.selection).toEqual({ start: caret, end: caret });
+    },
+  );
+
+  test('typing on after a change starts from the caret the field was given', async () => {
+    await renderForm();
+    deliver('change', { text: '88' });
+    deliver('selectionChange', { selection: { start: 0, end: 0 } });
+    deliver('change', { text: '888' });
+    expect(input('field_phone').props.selection).toEqual({ start: 1, end: 1 });
+    // The next key, with no caret move reported in between, goes in after the first.
+    deliver('change', { text: '8888' });
+    expect(input('field_phone').props.selection).toEqual({ start: 2, end: 2 });
+  });
 });

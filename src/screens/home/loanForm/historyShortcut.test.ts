@@ -22,6 +22,8 @@ test.each([
   ['Ctrl+Я on a Russian layout', press('я', 'KeyZ', { ctrl: true }), 'undo'],
   ['Ctrl+Н on a Russian layout', press('н', 'KeyY', { ctrl: true }), 'redo'],
   ['Ctrl+Z on a German layout (Z where Y is)', press('z', 'KeyY', { ctrl: true }), 'undo'],
+  // A key that names no letter (a dead key, an input method's) is told by its place.
+  ['Ctrl and a dead key where Z is', press('Dead', 'KeyZ', { ctrl: true }), 'undo'],
   ['Z alone', press('z', 'KeyZ'), null],
   ['Shift+Z', press('Z', 'KeyZ', { shift: true }), null],
   ['Ctrl+Alt+Z', press('z', 'KeyZ', { ctrl: true, alt: true }), null],

@@ -156,6 +156,12 @@ describe('mapOffset and mapSelection', () => {
   });
 });
 
+/** The field as it stood before a change: its text, the caret at `start` (its end by default). */
+const field = (text: string, start = text.length, end = start) => ({
+  text,
+  selection: { start, end },
+});
+
 describe('phoneEdit', () => {
   test('with a reported caret, the caret keeps its place among the kept characters', () => {
     fc.assert(
@@ -164,7 +170,7 @@ describe('phoneEdit', () => {
         anyText.chain((raw) => fc.tuple(fc.constant(raw), fc.nat({ max: raw.length }))),
         (previous, [raw, caret]) => {
           const at = keptBefore(raw, caret);
-          expect(phoneEdit(previous, raw, caret)).toEqual({
+          expect(phoneEdit(field(previous), raw, caret)).toEqual({
             text: reference(raw),
             selection: { start: at, end: at },
           });
@@ -180,7 +186,7 @@ describe('phoneEdit', () => {
     ['79', '7+9', 2, '79', 1],
     ['79', '7+9', 1, '79', 1],
   ])('%j → %j, caret %d: %j, caret %d', (previous, raw, caret, text, at) => {
-    expect(phoneEdit(previous, raw, caret)).toEqual({
+    expect(phoneEdit(field(previous), raw, caret)).toEqual({
       text,
       selection: { start: at, end: at },
     });
@@ -188,19 +194,42 @@ describe('phoneEdit', () => {
 
   describe('without a reported caret', () => {
     test.each([
-      // previous, raw, text, caret after
-      ['', '+', '', 0],
-      ['', '+7 (999)', '7 (999)', 7],
-      ['', '+7 (999) 123-45-67', '7 (999) 123-45-67', 17],
-      ['79', '7+9', '79', 1],
-      ['999', '9+99', '999', 1],
-      ['999', '999a', '999', 3],
-      ['999', '999+', '999', 3],
-      ['123', 'x123', '123', 0],
-      ['12', '1+3.4(2', '134(2', 4],
-      ['12', '12', '12', 2],
-    ])('%j → %j: %j, caret %d', (previous, raw, text, at) => {
-      expect(phoneEdit(previous, raw)).toEqual({ text, selection: { start: at, end: at } });
+      // previous, selection before, raw, text, caret after
+      ['', [0, 0], '+', '', 0],
+      ['', [0, 0], '+7 (999)', '7 (999)', 7],
+      ['', [0, 0], '+7 (999) 123-45-67', '7 (999) 123-45-67', 17],
+      ['79', [1, 1], '7+9', '79', 1],
+      ['999', [1, 1], '9+99', '999', 1],
+      ['999', [3, 3], '999a', '999', 3],
+      ['999', [3, 3], '999+', '999', 3],
+      ['123', [0, 0], 'x123', '123', 0],
+      ['12', [1, 1], '1+3.4(2', '134(2', 4],
+      ['12', [2, 2], '12', '12', 2],
+      // A selection replaced by what was typed over it.
+      ['123', [1, 3], '15', '15', 2],
+      ['123', [1, 3], '13', '13', 2],
+      ['123', [0, 2], '33', '33', 1],
+      ['123', [1, 3], '1', '1', 1],
+      ['1234', [1, 3], '1+4', '14', 1],
+      ['1233', [1, 3], '133', '133', 2],
+      // Inside a run of one digit the change could stand in several places: the caret before
+      // tells which; a shortening change ends there, as a backspace does.
+      ['899', [1, 1], '8999', '8999', 2],
+      ['899', [2, 2], '8999', '8999', 3],
+      ['899', [0, 0], '8899', '8899', 1],
+      ['8999', [3, 3], '899', '899', 2],
+      ['8999', [4, 4], '899', '899', 3],
+      ['8999', [1, 1], '899', '899', 1],
+      ['999', [1, 1], '99+9', '999', 2],
+      // A caret the texts cannot back (reported past the end) gives way to them.
+      ['899', [7, 7], '8999', '8999', 4],
+      ['899', [5, 9], '8999', '8999', 4],
+      ['1221', [1, 3], '1', '1', 1],
+    ] as const)('%j, selection %j → %j: %j, caret %d', (previous, [start, end], raw, text, at) => {
+      expect(phoneEdit(field(previous, start, end), raw)).toEqual({
+        text,
+        selection: { start: at, end: at },
+      });
     });
 
     test('a dropped character typed into clean text leaves text and caret in place', () => {
@@ -210,7 +239,7 @@ describe('phoneEdit', () => {
           droppedChunk,
           ([previous, at], typed) => {
             const raw = previous.slice(0, at) + typed + previous.slice(at);
-            expect(phoneEdit(previous, raw)).toEqual({
+            expect(phoneEdit(field(previous, at), raw)).toEqual({
               text: previous,
               selection: { start: at, end: at },
             });
@@ -219,21 +248,38 @@ describe('phoneEdit', () => {
       );
     });
 
-    test('a pasted chunk leaves the caret after its kept part', () => {
+    test('a chunk pasted at the caret, or over a selection, leaves the caret after its kept part', () => {
       fc.assert(
         fc.property(
-          cleanText.chain((text) => fc.tuple(fc.constant(text), fc.nat({ max: text.length }))),
+          cleanText.chain((text) =>
+            fc.tuple(fc.constant(text), fc.nat({ max: text.length }), fc.nat({ max: text.length })),
+          ),
           anyText.filter((s) => s.length > 0),
-          ([previous, at], chunk) => {
-            // When the chunk begins like the text after it, the edit could as well have
-            // happened further right; without a caret there is no telling the two apart.
-            fc.pre(at === previous.length || chunk[0] !== previous[at]);
-            const raw = previous.slice(0, at) + chunk + previous.slice(at);
+          ([previous, a, b], chunk) => {
+            const [start, end] = [Math.min(a, b), Math.max(a, b)];
+            const raw = previous.slice(0, start) + chunk + previous.slice(end);
             const kept = reference(chunk);
-            const caret = at + kept.length;
-            expect(phoneEdit(previous, raw)).toEqual({
-              text: previous.slice(0, at) + kept + previous.slice(at),
+            const caret = start + kept.length;
+            expect(phoneEdit(field(previous, start, end), raw)).toEqual({
+              text: previous.slice(0, start) + kept + previous.slice(end),
               selection: { start: caret, end: caret },
+            });
+          },
+        ),
+      );
+    });
+
+    test('a backspace at the caret leaves the caret where the character was', () => {
+      fc.assert(
+        fc.property(
+          cleanText
+            .filter((text) => text.length > 0)
+            .chain((text) => fc.tuple(fc.constant(text), fc.integer({ min: 1, max: text.length }))),
+          ([previous, at]) => {
+            const raw = previous.slice(0, at - 1) + previous.slice(at);
+            expect(phoneEdit(field(previous, at), raw).selection).toEqual({
+              start: at - 1,
+              end: at - 1,
             });
           },
         ),

@@ -19,23 +19,55 @@ export function mapSelection(text: string, selection: Selection): Selection {
 
 export type PhoneEdit = { readonly text: string; readonly selection: Selection };
 
-function commonSuffixLength(a: string, b: string): number {
-  const limit = Math.min(a.length, b.length);
-  let prefix = 0;
-  while (prefix < limit && a[prefix] === b[prefix]) prefix += 1;
-  let suffix = 0;
-  while (suffix < limit - prefix && a[a.length - 1 - suffix] === b[b.length - 1 - suffix]) {
-    suffix += 1;
+/** How many characters `a` and `b` share at their starts, and at their ends (up to `limit`). */
+function sharedPrefix(a: string, b: string, limit: number): number {
+  let length = 0;
+  while (length < limit && a[length] === b[length]) length += 1;
+  return length;
+}
+
+function sharedSuffix(a: string, b: string, limit: number): number {
+  let length = 0;
+  while (length < limit && a[a.length - 1 - length] === b[b.length - 1 - length]) length += 1;
+  return length;
+}
+
+/**
+ * Where the caret stands after `previous.text` became `raw`, judged from the texts and the
+ * selection before the change. A change of the selection itself (typing or pasting at the caret
+ * or over a selection, or deleting a selection) is taken as it is. Otherwise (a backspace, or a
+ * selection the texts do not back) the smallest change that explains the texts is taken; inside
+ * a run of equal characters it could stand in several places, and the one nearest the caret
+ * before wins (a deletion ending there, as a backspace does, else a change starting there).
+ */
+function caretAfter(previous: PhoneEdit, raw: string): number {
+  const before = previous.text;
+  const { start, end } = previous.selection;
+  const kept = before.length - end;
+  if (
+    raw.length >= start + kept &&
+    raw.startsWith(before.slice(0, start)) &&
+    raw.endsWith(before.slice(end))
+  ) {
+    return raw.length - kept;
   }
-  return suffix;
+  const limit = Math.min(before.length, raw.length);
+  const prefix = sharedPrefix(before, raw, limit);
+  // The unchanged characters of the smallest change, and the first place its change can begin.
+  const unchanged = prefix + sharedSuffix(before, raw, limit - prefix);
+  const earliest = unchanged - sharedSuffix(before, raw, limit);
+  const removed = before.length - unchanged;
+  const aim = start === end && raw.length < before.length ? start - removed : start;
+  const at = Math.min(prefix, Math.max(earliest, aim));
+  return raw.length - unchanged + at;
 }
 
 /**
  * The field after a change: the filtered text with the caret moved along with it. Where the
- * platform does not report the caret of the unfiltered text, it is taken to stand right after
- * the changed part (typing and pasting put it there).
+ * platform does not report the caret of the unfiltered text (Android), it is worked out from the
+ * texts and the selection before the change.
  */
-export function phoneEdit(previous: string, raw: string, rawCaret?: number): PhoneEdit {
-  const caret = rawCaret ?? raw.length - commonSuffixLength(previous, raw);
+export function phoneEdit(previous: PhoneEdit, raw: string, rawCaret?: number): PhoneEdit {
+  const caret = rawCaret ?? caretAfter(previous, raw);
   return { text: filterPhone(raw), selection: mapSelection(raw, { start: caret, end: caret }) };
 }

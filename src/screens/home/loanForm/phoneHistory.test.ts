@@ -51,6 +51,14 @@ describe('what one undo takes back', () => {
       ['12', ''],
     ],
     [
+      'a key typed before the last one, the caret left after it: a new step',
+      [
+        ['1', 1, true],
+        ['11', 1, true],
+      ],
+      ['1', ''],
+    ],
+    [
       'a deletion between keys splits them',
       [
         ['1', 1, true],
@@ -78,6 +86,34 @@ describe('what one undo takes back', () => {
     ],
   ])('%s', (_, edits, shown) => {
     expect(undoAll(replay(edits))).toEqual(shown);
+  });
+});
+
+describe('typing after an undo or a redo is a step of its own', () => {
+  // [what happens: an edit as above, or an undo or redo press] then the texts undo shows
+  type Step = Edit | 'undo' | 'redo';
+  test.each<[string, Step[], string[]]>([
+    [
+      'undo back to "12", type 5',
+      [['1', 1, true], ['12', 2, true], ['1234', 4, false], 'undo', ['125', 3, true]],
+      ['12', ''],
+    ],
+    [
+      'redo forward to "12", type 3',
+      [['1', 1, true], ['12', 2, true], 'undo', 'redo', ['123', 3, true]],
+      ['12', ''],
+    ],
+  ])('%s', (_, steps, shown) => {
+    const history = steps.reduce(
+      (h, step) =>
+        step === 'undo'
+          ? undo(h)
+          : step === 'redo'
+            ? redo(h)
+            : recordEdit(h, { text: step[0], caret: step[1] }, step[2]),
+      startHistory(at('')),
+    );
+    expect(undoAll(history)).toEqual(shown);
   });
 });
 

@@ -1,32 +1,58 @@
-import { useCallback } from 'react';
-import type { NativeSyntheticEvent, TextInputChangeEventData } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import type {
+  NativeSyntheticEvent,
+  TextInputChangeEventData,
+  TextInputSelectionChangeEventData,
+} from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { PHONE_PREFIX } from './phonePrefix';
-import type { PhoneEdit } from './phoneFilter';
+import type { PhoneEdit, Selection } from './phoneFilter';
 
-/** Takes the unfiltered text, and its caret where the platform reports it. */
-export type PhoneChangeHandler = (raw: string, rawCaret?: number) => void;
+/**
+ * Takes the unfiltered text, and its caret where the platform reports it; else, where the
+ * platform says so, the selection just before the change.
+ */
+export type PhoneChangeHandler = (raw: string, rawCaret?: number, before?: Selection) => void;
 
 export type PhoneInputProps = Pick<
   TextInputProps,
-  'value' | 'selection' | 'onChange' | 'left' | 'contentStyle' | 'render'
+  'value' | 'selection' | 'onChange' | 'onSelectionChange' | 'left' | 'contentStyle' | 'render'
 >;
 
 const prefix = <TextInput.Affix text={PHONE_PREFIX} />;
 
 /**
  * The phone field's text, caret and change handler. React Native's change event carries the
- * whole new text and no caret: the filter puts the caret after the changed part.
+ * whole new text and no caret, so the field follows the caret's own moves (a tap elsewhere in
+ * the text) and hands the filter the selection that stood before the change. Android reports a
+ * change before the caret's move that comes with it.
  */
 export function usePhoneInput(
   phone: PhoneEdit,
   onPhoneChange: PhoneChangeHandler,
 ): PhoneInputProps {
+  const before = useRef(phone.selection);
+  // The field is told the caret after each change; the next change starts from there.
+  useEffect(() => {
+    before.current = phone.selection;
+  }, [phone.selection]);
+  const onSelectionChange = useCallback(
+    (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+      before.current = event.nativeEvent.selection;
+    },
+    [],
+  );
   const onChange = useCallback(
     (event: NativeSyntheticEvent<TextInputChangeEventData>) =>
-      onPhoneChange(event.nativeEvent.text),
+      onPhoneChange(event.nativeEvent.text, undefined, before.current),
     [onPhoneChange],
   );
-  return { value: phone.text, selection: phone.selection, onChange, left: prefix };
+  return {
+    value: phone.text,
+    selection: phone.selection,
+    onChange,
+    onSelectionChange,
+    left: prefix,
+  };
 }
