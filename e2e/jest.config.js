@@ -7,6 +7,5 @@ module.exports = {
   transform: { '\\.ts$': '<rootDir>/e2e/support/typescriptTransform.js' },
   globalSetup: '<rootDir>/e2e/support/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.js',
-  setupFilesAfterEnv: ['<rootDir>/e2e/support/retries.ts'],
   testTimeout: 60000,
 };
