@@ -10,6 +10,7 @@ import { partProps } from '../../ui/partProps';
 import { currentRowProps } from './currentRowProps';
 import { useDrawerControl } from './drawerControl';
 import { DRAWER_WIDTH, drawerWidth } from './drawerWidth';
+import { rowTabIndex } from './rowTabIndex';
 import { drawerItems, isRouteName, titleOf } from '../../navigation/routes';
 import { pushRoute } from '../../navigation/push';
 import { AppColors } from '../../theme/colors';
@@ -24,7 +25,8 @@ type Props = { currentRoute: string };
 export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
   const { top, bottom, left, right } = useSafeAreaInsets();
   // A closed drawer is out of reach of the keyboard and of screen readers.
-  const { isOpen, drawerRef, headerRef } = useDrawerControl();
+  const { isOpen, close, drawerRef, headerRef } = useDrawerControl();
+  const tabIndex = rowTabIndex(isOpen);
   // A drawer narrower than on a phone keeps its titles' room by a smaller gap after the icon.
   // The panel is widened by the left inset (drawerPanelWidth): the rest is the rows' room.
   const narrow = drawerWidth(useWindowDimensions().width - left - right) < DRAWER_WIDTH;
@@ -49,6 +51,8 @@ export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
             route={item.route}
             marked={item.route === currentRoute}
             narrow={narrow}
+            tabIndex={tabIndex}
+            close={close}
           />
         ))}
       </ScrollView>
@@ -59,11 +63,25 @@ export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
 // The forced-colour rules draw its edge.
 const drawerPart = partProps('drawer');
 
-type RowProps = { icon: IconName; route: string; marked: boolean; narrow: boolean };
+type RowProps = {
+  icon: IconName;
+  route: string;
+  marked: boolean;
+  narrow: boolean;
+  tabIndex: 0 | -1;
+  close: () => void;
+};
 
-function DrawerRow({ icon, route, marked, narrow }: RowProps) {
+// Its props alone: on the web the drawer's opening changes none, and renders no row again.
+const DrawerRow = memo(function DrawerRow({
+  icon,
+  route,
+  marked,
+  narrow,
+  tabIndex,
+  close,
+}: RowProps) {
   const navigation = useNavigation();
-  const { isOpen, close } = useDrawerControl();
   const onPress = useCallback(() => {
     afterPaint(() => {
       close();
@@ -78,7 +96,7 @@ function DrawerRow({ icon, route, marked, narrow }: RowProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       {...currentRowProps(marked)}
-      tabIndex={isOpen ? 0 : -1}
+      tabIndex={tabIndex}
       testID={`drawer_row_${route}`}
     >
       <View style={[styles.row, narrow && styles.narrowRow]}>
@@ -94,7 +112,7 @@ function DrawerRow({ icon, route, marked, narrow }: RowProps) {
       </View>
     </TouchableRipple>
   );
-}
+});
 
 const shrinking = { flexShrink: 1, minWidth: 0 } as const;
 

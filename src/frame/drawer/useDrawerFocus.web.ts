@@ -2,11 +2,15 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type * as Native from './useDrawerFocus';
 
+/** The drawer's rows in its DOM: react-native-web draws a pressable as a div with this role. */
+const ROW = '[role="button"]';
+
 /**
  * While the drawer is open the screen under it takes no focus and no clicks (inert): Tab stays in
- * the drawer. Keyboard focus goes to the drawer's first row when it opens, and back to the menu
- * button that opened it when it closes, however it closed. At once: a browser moves focus into a
- * panel that is still sliding.
+ * the drawer, whose rows are tab stops only then (set here: the rows are drawn shut, so that the
+ * opening renders none of them). Keyboard focus goes to the drawer's first row when it opens, and
+ * back to the menu button that opened it when it closes, however it closed. At once: a browser
+ * moves focus into a panel that is still sliding.
  *
  * The order matters: focus cannot return to an inert screen, so the screen is made live again in
  * a layout effect, which runs before the effect that moves focus.
@@ -18,7 +22,11 @@ export const useDrawerFocus: typeof Native.useDrawerFocus = (
   useLayoutEffect(() => {
     const screen = screenRef.current as unknown as HTMLElement | null;
     screen?.toggleAttribute('inert', isOpen);
-  }, [isOpen, screenRef]);
+    const drawer = drawerRef.current as unknown as HTMLElement | null;
+    drawer?.querySelectorAll<HTMLElement>(ROW).forEach((row) => {
+      row.tabIndex = isOpen ? 0 : -1;
+    });
+  }, [isOpen, screenRef, drawerRef]);
 
   const wasOpen = useRef(false);
   useEffect(() => {
@@ -26,7 +34,7 @@ export const useDrawerFocus: typeof Native.useDrawerFocus = (
     wasOpen.current = isOpen;
     if (isOpen) {
       const node = drawerRef.current as unknown as HTMLElement | null;
-      node?.querySelector<HTMLElement>('[role="button"]')?.focus();
+      node?.querySelector<HTMLElement>(ROW)?.focus();
     } else {
       (openerRef.current as unknown as HTMLElement | null)?.focus();
     }
