@@ -4,7 +4,8 @@ import type { TextProps } from 'react-native';
  * How each kind of text meets a larger system font size (Android goes to 200 %; from Android 14
  * large text grows less than small). Every text that wraps does so at spaces and, on Android,
  * also at hyphenation points ('normal': only where a word would not fit; Russian patterns when
- * the phone's language is Russian); the web hyphenates by the page's CSS (src/web/fontFaces.ts). The caps are where a word or a line would not fit a 360 dp phone at 200 %.
+ * the phone's language is Russian); the web hyphenates by the page's CSS (src/web/fontFaces.ts).
+ * The caps are where a word or a line would not fit a 360 dp phone at 200 %.
  */
 const wraps = { android_hyphenationFrequency: 'normal' } as const;
 
