@@ -33,13 +33,10 @@ function laysOutAsPrerendered(): boolean {
 
 /**
  * Where the drawn page no longer matches the first render (a browser's translation rewrote its
- * text), React renders the root afresh: that is the recovery, and the page is whole again. Only
- * a development build says so.
+ * text), React renders the root afresh: that is the recovery, and the page is whole again. It is
+ * not reported: React's own report would log the mismatch, and with it what the page held.
  */
-function onRecoverableError(error: unknown): void {
-  if (process.env.NODE_ENV !== 'production')
-    console.warn('The drawn page was rendered afresh:', error);
-}
+function onRecoverableError(): void {}
 
 /**
  * The client takes over the page the export drew where its first render is the same tree;
