@@ -16,6 +16,9 @@ test.each([
   ['the color package', 'ansi256'],
   // One of the 256 entries of Paper's MD2 colour table, which a namespace import kept in.
   ["Paper's MD2 colour table", 'lightBlueA700'],
+  // Paper's drawer items (and with the same namespace imports its lists and avatars), which the
+  // app does not draw: the default test id of its collapsed item.
+  ["Paper's drawer and list components", 'drawer-collapsed-item'],
   // A message of React Native Web's virtualised list, which its Animated brings with its
   // animated lists unless metro.config.js swaps them for the stand-in.
   ["React Native Web's virtualised lists", 'scrollToIndex should be used in conjunction'],
