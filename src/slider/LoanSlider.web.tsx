@@ -5,7 +5,7 @@ import type * as Native from './LoanSlider';
 import { addForcedColorRules } from '../ui/forcedColors.web';
 import { SLIDER_PART } from '../ui/sliderParts.web';
 import { barFraction, fillAt, slideAt, valueAtPointer } from './sliderBars.web';
-import { isTap, pressDown, pressMove, type Press } from './sliderPress';
+import { isTap, pressDown, pressMove, type Press } from './sliderPress.web';
 import { useMoveTo, type LoanSliderProps } from './sliderSteps';
 import { keyTarget } from './sliderTargets';
 import { AppColors } from '../theme/colors';

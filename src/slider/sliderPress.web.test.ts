@@ -1,4 +1,4 @@
-import { isTap, pressDown, pressMove, TOUCH_SLOP, type Press } from './sliderPress';
+import { isTap, pressDown, pressMove, TOUCH_SLOP, type Press } from './sliderPress.web';
 
 const touch = pressDown('touch', 100, 200);
 

@@ -18,7 +18,7 @@ import {
   type SliderName,
 } from './pageFacts';
 import { barFraction, fillAt, slideAt, valueAtPointer } from '../../slider/sliderBars.web';
-import { isTap, pressDown, pressMove, type Press } from '../../slider/sliderPress';
+import { isTap, pressDown, pressMove, type Press } from '../../slider/sliderPress.web';
 import { keyTarget } from '../../slider/sliderTargets';
 import { shapeOf } from '../../ui/figureShape.web';
 

@@ -1,4 +1,4 @@
-import { historyShortcut } from './historyShortcut';
+import { historyShortcut } from './historyShortcut.web';
 
 const press = (
   key: string,

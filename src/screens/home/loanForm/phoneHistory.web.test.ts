@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { recordEdit, redo, startHistory, undo, type FieldHistory } from './phoneHistory';
+import { recordEdit, redo, startHistory, undo, type FieldHistory } from './phoneHistory.web';
 
 const at = (text: string, caret = text.length) => ({ text, caret });
 

@@ -1,7 +1,7 @@
 // Web only (the web's phone input uses it).
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import type { FieldHistory } from './phoneHistory';
+import type { FieldHistory } from './phoneHistory.web';
 import type { PhoneChangeHandler } from './usePhoneInput';
 
 /**

@@ -1,7 +1,7 @@
 // Web only (the web's phone input uses it).
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { historyShortcut } from './historyShortcut';
+import { historyShortcut } from './historyShortcut.web';
 import type { PhoneEdit } from './phoneFilter';
 import {
   recordEdit,
@@ -10,7 +10,7 @@ import {
   undo,
   type FieldHistory,
   type FieldState,
-} from './phoneHistory';
+} from './phoneHistory.web';
 import type { PhoneChangeHandler } from './usePhoneInput';
 
 const stateOf = (phone: PhoneEdit): FieldState => ({
