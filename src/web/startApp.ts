@@ -1,5 +1,4 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
 import { startTransition, type ComponentType } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { Dimensions } from 'react-native';
@@ -8,7 +7,7 @@ import { DRAWN_ROUTE_ATTRIBUTE } from './prerender/drawnRoute';
 import { pageFormHandover } from './prerender/formHandover';
 import { takePageCalculator } from './prerender/pageCalculator';
 import { keepFocusAcrossFreshRender } from './prerender/pageFocus';
-import { rootApplication } from './prerender/rootElement';
+import { renderRootApplication, rootApplication } from './prerender/rootElement';
 import { PRERENDER_WINDOW } from './prerender/window';
 import { drawerWidth } from '../frame/drawer/drawerWidth';
 import { linking } from '../navigation/linking';
@@ -50,7 +49,7 @@ export function startApp(App: ComponentType): void {
   const root = document.getElementById('root');
   const drawnFor = root?.firstChild != null ? root.getAttribute(DRAWN_ROUTE_ATTRIBUTE) : null;
   if (root === null || drawnFor === null) {
-    registerRootComponent(App);
+    renderRootApplication(App, root);
     return;
   }
   // A task of its own, after the bundle's evaluation: the two would make one long task, and until
@@ -66,7 +65,7 @@ export function startApp(App: ComponentType): void {
       });
     } else {
       keepFocusAcrossFreshRender(document);
-      registerRootComponent(App);
+      renderRootApplication(App, root);
     }
   });
 }

@@ -15,3 +15,12 @@ export function rootApplication(App: ComponentType) {
   AppRegistry.registerComponent(APP_KEY, () => App);
   return (AppRegistry as unknown as WebAppRegistry).getApplication(APP_KEY);
 }
+
+/**
+ * Registers the root and renders it afresh into `rootTag`, as Expo's `registerRootComponent`
+ * does on the web, without the `expo` package's runtime, which the web does not use.
+ */
+export function renderRootApplication(App: ComponentType, rootTag: HTMLElement | null): void {
+  AppRegistry.registerComponent(APP_KEY, () => App);
+  AppRegistry.runApplication(APP_KEY, { rootTag });
+}
