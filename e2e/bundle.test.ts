@@ -1,14 +1,19 @@
 import fs from 'fs';
 import path from 'path';
+import vm from 'vm';
+
+import { appParts } from './support/appParts';
 
 /** What the export's scripts leave out: the stand-ins and the patch that keep them lean. */
 
 const DIST = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist');
 const SCRIPTS = path.join(DIST, '_expo/static/js/web');
+const read = (name: string) => fs.readFileSync(path.join(SCRIPTS, `${name}.js`), 'utf8');
 const script = (prefix: string) => {
+  if (prefix === 'index') return appParts(DIST).map(read).join('');
   const file = fs.readdirSync(SCRIPTS).find((name) => name.startsWith(`${prefix}-`));
   if (!file) throw new Error(`the export has no ${prefix} script`);
-  return fs.readFileSync(path.join(SCRIPTS, file), 'utf8');
+  return read(file.replace(/\.js$/, ''));
 };
 
 test.each([
@@ -30,4 +35,17 @@ test("the page's own script carries no React, which the app's bundle does", () =
   const element = 'react.transitional.element';
   expect(script('index').includes(element)).toBe(true);
   expect(script('page').includes(element)).toBe(false);
+});
+
+test("the app's bundle comes in parts, each a whole script that asks to be compiled at once", () => {
+  const parts = appParts(DIST).map(read);
+  expect(parts.length).toBeGreaterThan(1);
+  for (const part of parts) {
+    expect(part.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    expect(() => new vm.Script(part)).not.toThrow();
+  }
+  // Only the last part starts the app.
+  expect(parts.map((part) => part.includes('\n__r('))).toEqual(
+    parts.map((_, i) => i === parts.length - 1),
+  );
 });

@@ -22,6 +22,7 @@ import {
   TITLES,
 } from './support/app';
 import { visibleDifference } from './support/pixels';
+import { appParts } from './support/appParts';
 import { appBrowser, appStarted, appUrl, PHONE, type Size } from './support/browser';
 import { startStaticServer, HOST_ENCODINGS } from '../scripts/staticServer';
 import { webExportEnv } from '../scripts/webExportEnv';
@@ -225,15 +226,20 @@ describe('the exported page before any script runs', () => {
     // The policy still allows scripts from files only, and the page brings none inline: the
     // pre-rendered home has its own small script, which adds the app's bundle, preloaded after it.
     expect(page).toMatch(/script-src 'self';/);
-    const file = (name: string) => `"/_expo/static/js/web/${name}-[0-9a-f]+\\.js"`;
+    const file = (name: string) => `"/_expo/static/js/web/${name}\\.js"`;
     const tags = page.match(/<script\b[^>]*>|<link rel="preload"[^>]* as="script"[^>]*>/g);
+    // The app's bundle in its parts, in their order.
+    const parts = appParts(DIST).map(file);
     expect(tags).toEqual(
       (drawn === '/home'
         ? [
-            `<script src=${file('page')} async>`,
-            `<link rel="preload" href=${file('index')} as="script" fetchpriority="low" data-kelvora-app />`,
+            `<script src=${file('page-[0-9a-f]+')} async>`,
+            ...parts.map(
+              (part) =>
+                `<link rel="preload" href=${part} as="script" fetchpriority="low" data-kelvora-app />`,
+            ),
           ]
-        : [`<script src=${file('index')} defer>`]
+        : parts.map((part) => `<script src=${part} defer>`)
       ).map((tag) => expect.stringMatching(new RegExp(`^${tag}$`))),
     );
   });

@@ -3,7 +3,7 @@
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 
-const { addCompileHints } = require('./appLoading');
+const { splitAppBundles } = require('./appLoading');
 const { webExportEnv } = require('./webExportEnv');
 
 function exportWeb(outputDir = 'dist') {
@@ -12,7 +12,7 @@ function exportWeb(outputDir = 'dist') {
     stdio: 'inherit',
     env: webExportEnv(),
   });
-  addCompileHints(outputDir);
+  splitAppBundles(outputDir);
   execFileSync(process.execPath, [require.resolve('./prerender'), outputDir], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },

@@ -15,7 +15,7 @@ const { createRequire } = require('module');
 
 const { JSDOM } = require('jsdom');
 
-const { pageAndAppTags } = require('./appLoading');
+const { appTags, pageAndAppTags } = require('./appLoading');
 const { expoMetroConfigLoader, reachPrivate, runBundleEntry } = require('./privateParts');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
@@ -120,7 +120,7 @@ function checkPageFacts(page, brokenPageFacts) {
 
 const APP_SCRIPT = /<script src="\/_expo\/static\/js\/web\/[^"]+" defer><\/script>/;
 
-function inject(page, { head = '', root = '', drawnFor, scripts }) {
+function inject(page, { head = '', root = '', drawnFor, scripts }, distDir) {
   if (!page.includes(EMPTY_ROOT) || !page.includes('</head>') || !APP_SCRIPT.test(page)) {
     throw new Error("The exported index.html has no empty root, head or app's script to fill.");
   }
@@ -129,7 +129,7 @@ function inject(page, { head = '', root = '', drawnFor, scripts }) {
   return page
     .replace('</head>', `${head}</head>`)
     .replace(EMPTY_ROOT, `${rootTag}${root}</div>`)
-    .replace(APP_SCRIPT, (app) => (scripts ? scripts(app) : app));
+    .replace(APP_SCRIPT, (app) => (scripts ? scripts(app) : appTags(distDir, app)));
 }
 
 const escapeHtml = (text) =>
@@ -151,7 +151,7 @@ function writePageScript(distDir, code) {
   const hash = crypto.createHash('md5').update(code).digest('hex');
   const file = `${SCRIPTS_DIR}/page-${hash}.js`;
   fs.writeFileSync(path.join(distDir, file), code);
-  return (app) => pageAndAppTags(app, file, code);
+  return (app) => pageAndAppTags(distDir, app, file, code);
 }
 
 /** What each page must hold once drawn, checked on the markup just made. */
@@ -170,19 +170,23 @@ async function prerender(distDir, { dev = false } = {}) {
   const indexFile = path.join(distDir, 'index.html');
   const page = fs.readFileSync(indexFile, 'utf8');
   const appPage = withTitle(page, { title: 'Kelvora', description: appDescription });
-  fs.writeFileSync(path.join(distDir, 'app.html'), inject(appPage, { head: pageHead }));
+  fs.writeFileSync(path.join(distDir, 'app.html'), inject(appPage, { head: pageHead }, distDir));
   const scripts = writePageScript(distDir, pageScript);
   for (const drawn of drawnPages) {
     // A fresh context per page: nothing one page's render leaves behind reaches the next.
     const { renderPage } = await loadEntry(code, { dev, address: drawn.address });
     const { html, styles } = renderPage();
     checkDrawn(drawn, html);
-    const filled = inject(withTitle(page, drawn), {
-      head: pageHead + styles,
-      root: html,
-      drawnFor: drawn.address,
-      scripts: drawn.route === '/home' ? scripts : undefined,
-    });
+    const filled = inject(
+      withTitle(page, drawn),
+      {
+        head: pageHead + styles,
+        root: html,
+        drawnFor: drawn.address,
+        scripts: drawn.route === '/home' ? scripts : undefined,
+      },
+      distDir,
+    );
     fs.writeFileSync(path.join(distDir, drawn.file), filled);
     if (drawn.route === '/home') {
       checkPageFacts(filled, brokenPageFacts);
