@@ -1,8 +1,53 @@
+import http from 'http';
+import path from 'path';
+
+import { appParts } from './support/appParts';
 import { appBrowser, appStarted, appUrl, PHONE } from './support/browser';
 
 /** How the drawn page brings in the app: its bundle waits for the first frame, from any cache. */
 
 const open = appBrowser();
+const DIST = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist');
+const PAGE_SCRIPT_TAG = /<script src="[^"]+\/page-[0-9a-f]+\.js" async><\/script>/;
+
+/** The app's server's answer to `address`, whole, as a browser that takes no encoding gets it. */
+function fetched(address: string): Promise<http.IncomingMessage & { body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(appUrl(address), (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve(Object.assign(response, { body: Buffer.concat(chunks) })));
+      })
+      .on('error', reject);
+  });
+}
+
+/**
+ * The app's server, but the home page comes in two pieces: up to the end of the page script's
+ * tag, then the rest once released, as a slow network may cut it.
+ */
+async function heldHomeServer() {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const server = http.createServer(async (request, response) => {
+    const { statusCode, headers, body } = await fetched(request.url ?? '/');
+    response.writeHead(statusCode ?? 500, headers);
+    if (request.url !== '/') {
+      response.end(body);
+      return;
+    }
+    const page = body.toString('utf8');
+    const cut = PAGE_SCRIPT_TAG.exec(page);
+    if (cut === null) throw new Error('the home page has no page script tag');
+    response.write(page.slice(0, cut.index + cut[0].length));
+    await held;
+    response.end(page.slice(cut.index + cut[0].length));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  return { url: `http://127.0.0.1:${port}`, release, close: () => server.close() };
+}
 
 type Counted = { __framesAtAppStart?: number };
 
@@ -35,6 +80,37 @@ describe('the app on the drawn page', () => {
         visit,
         frames: true,
       });
+    }
+  });
+});
+
+describe('the page script', () => {
+  test('adds every part of the app even when it runs before the rest of the page is parsed', async () => {
+    const server = await heldHomeServer();
+    try {
+      const { page } = await open(null, PHONE);
+      const pageScript = page.waitForEvent('requestfinished', (request) =>
+        /\/page-[0-9a-f]+\.js$/.test(request.url()),
+      );
+      await page.goto(`${server.url}/`, { waitUntil: 'commit' });
+      await pageScript;
+      // Frames have come and gone since: the page script has run, and its first frame's task.
+      await page.evaluate(
+        () =>
+          new Promise((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+          ),
+      );
+      server.release();
+      await appStarted(page);
+      const parts = await page.evaluate(() =>
+        [...document.scripts].map((script) => new URL(script.src).pathname),
+      );
+      expect(parts.filter((src) => src.includes('/index-'))).toEqual(
+        appParts(DIST).map((name) => `/_expo/static/js/web/${name}.js`),
+      );
+    } finally {
+      server.close();
     }
   });
 });

@@ -8,13 +8,17 @@
 export const APP_PRELOAD = 'link[rel="preload"][as="script"][data-kelvora-app]';
 
 export function loadAppAfterFirstFrame(page: Document): void {
-  const preloads = [...page.querySelectorAll<HTMLLinkElement>(APP_PRELOAD)];
-  if (preloads.length === 0) return;
   let added = false;
   const add = () => {
     if (added) return;
+    // From a warm cache this script can run, and a frame paint, before the parser has reached
+    // the preloads that follow its tag: they are read once the page is parsed.
+    if (page.readyState === 'loading') {
+      page.addEventListener('DOMContentLoaded', add, { once: true });
+      return;
+    }
     added = true;
-    for (const { href } of preloads) {
+    for (const { href } of page.querySelectorAll<HTMLLinkElement>(APP_PRELOAD)) {
       const script = page.createElement('script');
       // Added by a script, each would run as soon as it is there; the parts run in their order.
       script.async = false;
@@ -23,7 +27,7 @@ export function loadAppAfterFirstFrame(page: Document): void {
     }
   };
   // A task posted from a frame's callback runs once that frame is painted. A hidden page paints
-  // no frames, so there a timer, which still runs, adds the script instead.
+  // no frames, so there a timer, which still runs, adds the scripts instead.
   requestAnimationFrame(() => setTimeout(add));
   if (page.visibilityState === 'hidden') setTimeout(add);
 }
