@@ -400,7 +400,7 @@ test('the web page names its icons, each a file of the size it states', () => {
 
 test('the web page preloads exactly the faces of the fonts list, each a file that exists', () => {
   const html = fs.readFileSync(path.join(__dirname, 'public/index.html'), 'utf8');
-  const preloads = [...html.matchAll(/<link rel="preload"([^>]*)>/g)].map(([, attrs]) => ({
+  const preloads = [...html.matchAll(/<link\s+rel="preload"([^>]*)>/g)].map(([, attrs]) => ({
     href: /href="([^"]+)"/.exec(attrs!)?.[1],
     as: /as="([^"]+)"/.exec(attrs!)?.[1],
     crossorigin: /\scrossorigin\b/.test(attrs!),

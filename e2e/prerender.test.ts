@@ -22,6 +22,7 @@ import {
   TITLES,
 } from './support/app';
 import { visibleDifference } from './support/pixels';
+import faces from '../assets/fonts/faces.json';
 import { appParts } from './support/appParts';
 import { appBrowser, appStarted, appUrl, PHONE, type Size } from './support/browser';
 import { startStaticServer, HOST_ENCODINGS } from '../scripts/staticServer';
@@ -524,13 +525,22 @@ describe("the app's own server, as a host", () => {
   test('caches hashed files for a year, and has the rest revalidated', async () => {
     const cacheOf = async (address: string) =>
       (await request(`${server.url}${address}`)).headers['cache-control'];
-    expect(await cacheOf(bundle)).toBe('public, max-age=31536000, immutable');
-    for (const address of ['/', '/tariffs', '/fonts/roboto-400.woff2', '/favicon-48.png']) {
+    // The page script, each part of the app's bundle and every face: a later visit asks for none.
+    const hashed = [
+      bundle,
+      ...appParts(DIST).map((part) => `/_expo/static/js/web/${part}.js`),
+      ...faces.text.flatMap(({ web, webMore }) => [web, webMore]),
+      faces.icons.web,
+    ];
+    expect(await Promise.all(hashed.map(cacheOf))).toEqual(
+      hashed.map(() => 'public, max-age=31536000, immutable'),
+    );
+    for (const address of ['/', '/tariffs', '/favicon-48.png', '/robots.txt']) {
       expect(await cacheOf(address)).toBe('no-cache');
     }
   });
 
-  test.each(['/', '/fonts/roboto-400.woff2', '/fonts/kelvora-icons.woff2'])(
+  test.each(['/', faces.text[0].web, faces.icons.web])(
     '%s has validators, and an unchanged copy is answered 304',
     async (address) => {
       const url = `${server.url}${address}`;

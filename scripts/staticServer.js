@@ -38,11 +38,12 @@ const compressors = {
   gzip: (bytes) => zlib.gzipSync(bytes, { level: 9 }),
 };
 
-// Expo names the bundle and its assets by their content's hash: a new build has new names.
-const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.\w+$/;
+// Expo names the bundle and its assets by their content's hash, the export the bundle's parts
+// after it (`index-<hash>-2.js`), the fonts script the web's faces: a new build has new names.
+const HASHED = /[.-][0-9a-f]{20,}(-\d+)?(@\dx)?\.\w+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-// Everything at a fixed address (the pages, the fonts, the icons) is asked after on every use: a
-// font must never outlive the bundle whose glyph names it serves.
+// Everything at a fixed address (the pages, the icons, metadata.json, robots.txt) is asked after
+// on every use.
 const REVALIDATE = 'no-cache';
 
 const NOT_FOUND = Buffer.from('Not found\n');

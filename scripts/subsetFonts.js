@@ -1,10 +1,12 @@
 // Cuts Roboto and the Material Icons font down to what the app draws: TTFs for Android and iOS
-// (assets/fonts), WOFF2 at stable addresses for the web (public/fonts, copied into the export as
-// is, so index.html can preload them), the icon font's glyph map, and the one list of the faces
+// (assets/fonts), WOFF2 for the web named by their content's hash (public/fonts, copied into the
+// export as is, so index.html can preload them, and cached for good like the bundle), the icon font's glyph map, and the one list of the faces
 // (assets/fonts/faces.json) that the app config, the web's font rules and the tests read.
 // Run: npm run fonts.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
+const prettier = require('prettier');
 const subsetFont = require('subset-font');
 const opentype = require('opentype.js');
 const ts = require('typescript');
@@ -70,11 +72,11 @@ const ICONS = [
 ];
 
 const ICON_FONT = 'KelvoraIcons';
-const ICON_WEB_FILE = 'kelvora-icons.woff2';
+const ICON_WEB_FILE = 'kelvora-icons';
 
 const nativeFile = (weight) => `Roboto-${weight}.ttf`;
-const webFile = (weight) => `roboto-${weight}.woff2`;
-const webMoreFile = (weight) => `roboto-${weight}-more.woff2`;
+const webFile = (weight) => `roboto-${weight}`;
+const webMoreFile = (weight) => `roboto-${weight}-more`;
 
 // What the phone field can hold besides digits: its prefix and the typed number's punctuation.
 const PHONE_CHARACTERS = '+() -';
@@ -133,6 +135,17 @@ async function write(file, bytes) {
   console.log(`${path.relative(ROOT, file)}: ${(bytes.length / 1024).toFixed(1)} KB`);
 }
 
+/**
+ * Writes a web face under its name and its content's hash (as the export names the bundle, so a
+ * host may cache it for good: a changed face, the icon font's glyphs say, gets a new address);
+ * returns its address.
+ */
+async function writeWeb(name, bytes) {
+  const file = `${name}-${crypto.createHash('sha256').update(bytes).digest('hex').slice(0, 20)}.woff2`;
+  await write(path.join(WEB_DIR, file), bytes);
+  return `/fonts/${file}`;
+}
+
 // The features browsers and Android apply by default; the rest (small capitals, old-style and
 // tabular figures, fractions) the app never asks for and would pull in their own glyphs.
 const DEFAULT_FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rlig'];
@@ -148,6 +161,7 @@ const TEXT_OPTIONS = { keepFeatures: DEFAULT_FEATURES, noHinting: true };
 async function subsetRoboto(shown) {
   const text = String.fromCodePoint(...TEXT_CODE_POINTS);
   const ranges = new Map();
+  const addresses = new Map();
   for (const [weight, name] of ROBOTO) {
     const source = fs.readFileSync(
       path.join(
@@ -164,6 +178,7 @@ async function subsetRoboto(shown) {
     const first = drawn.filter((codePoint) => shown.includes(codePoint));
     const more = drawn.filter((codePoint) => !shown.includes(codePoint));
     ranges.set(weight, { first, more });
+    const webAddresses = [];
     await write(
       path.join(NATIVE_DIR, nativeFile(weight)),
       await subsetFont(source, text, { ...TEXT_OPTIONS, targetFormat: 'truetype' }),
@@ -174,16 +189,16 @@ async function subsetRoboto(shown) {
       [webFile(weight), String.fromCodePoint(...first)],
       [webMoreFile(weight), String.fromCodePoint(...more) + HINTING_REFERENCES],
     ]) {
-      await write(
-        path.join(WEB_DIR, file),
-        await subsetFont(source, text, {
-          ...TEXT_OPTIONS,
-          targetFormat: 'woff2',
-        }),
+      webAddresses.push(
+        await writeWeb(
+          file,
+          await subsetFont(source, text, { ...TEXT_OPTIONS, targetFormat: 'woff2' }),
+        ),
       );
     }
+    addresses.set(weight, webAddresses);
   }
-  return ranges;
+  return { ranges, addresses };
 }
 
 async function subsetIcons() {
@@ -204,48 +219,71 @@ async function subsetIcons() {
     path.join(NATIVE_DIR, `${ICON_FONT}.ttf`),
     await subsetFont(source, text, { ...options, targetFormat: 'truetype' }),
   );
-  await write(
-    path.join(WEB_DIR, ICON_WEB_FILE),
+  const web = await writeWeb(
+    ICON_WEB_FILE,
     await subsetFont(source, text, { ...options, targetFormat: 'woff2' }),
   );
   fs.writeFileSync(
     path.join(NATIVE_DIR, `${ICON_FONT}.json`),
     `${JSON.stringify(glyphMap, null, 2)}\n`,
   );
+  return web;
 }
 
 /**
  * Paths from the project's root for the native files, addresses for the web's: each web face in
  * two files, what the app's texts show (preloaded) and the rest, with the ranges each covers.
  */
-function facesList(ranges) {
+function facesList({ ranges, addresses }, iconAddress) {
   const relative = (dir, file) => path.relative(ROOT, path.join(dir, file));
   return {
     text: ROBOTO.map(([weight]) => ({
       weight,
       native: relative(NATIVE_DIR, nativeFile(weight)),
-      web: `/fonts/${webFile(weight)}`,
+      web: addresses.get(weight)[0],
       webRange: unicodeRange(ranges.get(weight).first),
-      webMore: `/fonts/${webMoreFile(weight)}`,
+      webMore: addresses.get(weight)[1],
       webMoreRange: unicodeRange(ranges.get(weight).more),
     })),
     icons: {
       family: ICON_FONT,
       native: relative(NATIVE_DIR, `${ICON_FONT}.ttf`),
-      web: `/fonts/${ICON_WEB_FILE}`,
+      web: iconAddress,
     },
   };
 }
 
+const PAGE = path.join(ROOT, 'public/index.html');
+// A face's preload, on one line or as Prettier breaks it.
+const FONT_PRELOAD = /^( *)<link\s+rel="preload"\s+href="\/fonts\/[^"]+"[^>]*>\n/gm;
+
+/** The page template preloads the faces the first screen draws, at their new addresses. */
+async function preloadFaces(addresses) {
+  const page = fs.readFileSync(PAGE, 'utf8');
+  const [first] = [...page.matchAll(FONT_PRELOAD)];
+  if (first === undefined) throw new Error(`${path.relative(ROOT, PAGE)} preloads no face`);
+  const preloads = addresses
+    .map(
+      (href) =>
+        `${first[1]}<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />\n`,
+    )
+    .join('');
+  const rest = page.replace(FONT_PRELOAD, '');
+  const text = rest.slice(0, first.index) + preloads + rest.slice(first.index);
+  const options = { ...(await prettier.resolveConfig(PAGE)), filepath: PAGE };
+  fs.writeFileSync(PAGE, await prettier.format(text, options));
+}
+
 async function main() {
   fs.mkdirSync(NATIVE_DIR, { recursive: true });
+  // The web's faces are all made anew, under new names where they changed.
+  fs.rmSync(WEB_DIR, { recursive: true, force: true });
   fs.mkdirSync(WEB_DIR, { recursive: true });
-  const ranges = await subsetRoboto(shownCodePoints());
-  await subsetIcons();
-  fs.writeFileSync(
-    path.join(NATIVE_DIR, 'faces.json'),
-    `${JSON.stringify(facesList(ranges), null, 2)}\n`,
-  );
+  const roboto = await subsetRoboto(shownCodePoints());
+  const iconAddress = await subsetIcons();
+  const faces = facesList(roboto, iconAddress);
+  fs.writeFileSync(path.join(NATIVE_DIR, 'faces.json'), `${JSON.stringify(faces, null, 2)}\n`);
+  await preloadFaces([...faces.text.map(({ web }) => web), faces.icons.web]);
 }
 
 if (require.main === module) {

@@ -1,8 +1,9 @@
 import faces from '../../assets/fonts/faces.json';
 import { FONT_FAMILY } from '../theme/typography';
 
-// The files sit at fixed addresses (public/fonts, copied into the export as is) so that
-// index.html preloads exactly what these rules fetch: both come from the one list of faces.
+// The files sit at addresses named by their content (public/fonts, copied into the export as is)
+// so that index.html preloads exactly what these rules fetch: both come from the one list of
+// faces, which the fonts script writes with the files.
 
 /** The id of the style element that holds the faces: the export writes it into the page. */
 export const FONT_FACES_ID = 'font-faces';
