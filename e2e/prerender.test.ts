@@ -224,15 +224,15 @@ describe('the exported page before any script runs', () => {
     expect([root?.[1] ?? null, root?.[2] !== undefined]).toEqual([drawn, drawn !== null]);
     // Each page says what it is in Russian, in the app's own words.
     expect(page).toMatch(/<meta name="description" content="[^"]*\p{Script=Cyrillic}[^"]*" \/>/u);
-    // The policy still allows scripts from files only, and the page brings none inline: the
-    // pre-rendered home has its own small script, which adds the app's bundle, preloaded after it.
+    // The policy still allows scripts from files only, and the page brings none inline: a drawn
+    // page has its own small script, which adds the app's bundle, preloaded after it.
     expect(page).toMatch(/script-src 'self';/);
     const file = (name: string) => `"/_expo/static/js/web/${name}\\.js"`;
     const tags = page.match(/<script\b[^>]*>|<link rel="preload"[^>]* as="script"[^>]*>/g);
     // The app's bundle in its parts, in their order.
     const parts = appParts(DIST).map(file);
     expect(tags).toEqual(
-      (drawn === '/home'
+      (drawn !== null
         ? [
             `<script src=${file('page-[0-9a-f]+')} async>`,
             ...parts.map(

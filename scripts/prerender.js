@@ -183,7 +183,7 @@ async function prerender(distDir, { dev = false } = {}) {
         head: pageHead + styles,
         root: html,
         drawnFor: drawn.address,
-        scripts: drawn.route === '/home' ? scripts : undefined,
+        scripts,
       },
       distDir,
     );
