@@ -27,16 +27,23 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
   props: LoanSliderProps,
 ) {
   const { value, min, max, pageStep, color, label, valueText } = props;
+  // The value a key or drag steps from and the move it makes, as of the last render: through a
+  // ref, so that the handlers (and with them the slider's element) stay the same from one step
+  // to the next.
   const moveTo = useMoveTo(props);
+  const latest = useRef({ value, moveTo });
+  useLayoutEffect(() => {
+    latest.current = { value, moveTo };
+  }, [value, moveTo]);
   const rail = useRef<View>(null);
 
   const moveToPointer = useCallback(
     (clientX: number) => {
       const box = (rail.current as unknown as HTMLElement | null)?.getBoundingClientRect();
       const target = box && valueAtPointer(clientX, box, min, max);
-      if (target != null) moveTo(target);
+      if (target != null) latest.current.moveTo(target);
     },
-    [max, min, moveTo],
+    [max, min],
   );
 
   // The press under way; a drag begun on the pre-rendered page goes on here with no press of
@@ -83,12 +90,13 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
 
   const onKeyDown = useCallback(
     (event: KeyEvent) => {
-      const target = keyTarget(event.nativeEvent.key, value, { min, max, pageStep });
+      const { value: from, moveTo: move } = latest.current;
+      const target = keyTarget(event.nativeEvent.key, from, { min, max, pageStep });
       if (target === undefined) return;
       event.preventDefault();
-      moveTo(target);
+      move(target);
     },
-    [max, min, moveTo, pageStep, value],
+    [max, min, pageStep],
   );
 
   const fraction = barFraction(value, min, max);
@@ -126,29 +134,53 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
     nodeOf(fill).style.transform = fillAt(fraction);
     nodeOf(slide).style.transform = slideAt(fraction);
   }, [fraction]);
-  // React Native's types know no key events; react-native-web forwards them.
-  const keyboard = { onKeyDown } as object;
-
-  return (
-    <View
-      role="slider"
-      aria-label={label}
-      aria-valuemin={min}
-      aria-valuemax={max}
-      aria-valuenow={value}
-      aria-valuetext={valueText}
-      aria-orientation="horizontal"
-      tabIndex={0}
-      {...keyboard}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
-      style={styles.slider}
-    >
-      {track}
-    </View>
-  );
+  // The same goes for the value a screen reader hears: drawn first as it starts, then written to
+  // the node on each step, so that a step renders neither the slider's own element nor its
+  // props (React Native Web's props and styles work is most of a step's render).
+  const host = useRef<View>(null);
+  const [startValue] = useState({ value, valueText });
+  useLayoutEffect(() => {
+    const node = nodeOf(host);
+    node.setAttribute('aria-valuenow', String(value));
+    node.setAttribute('aria-valuetext', valueText);
+  }, [value, valueText]);
+  const slider = useMemo(() => {
+    // React Native's types know no key events; react-native-web forwards them.
+    const keyboard = { onKeyDown } as object;
+    return (
+      <View
+        ref={host}
+        role="slider"
+        aria-label={label}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={startValue.value}
+        aria-valuetext={startValue.valueText}
+        aria-orientation="horizontal"
+        tabIndex={0}
+        {...keyboard}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        style={styles.slider}
+      >
+        {track}
+      </View>
+    );
+  }, [
+    label,
+    min,
+    max,
+    startValue,
+    onKeyDown,
+    onPointerDown,
+    onPointerMove,
+    onPointerUp,
+    onPointerCancel,
+    track,
+  ]);
+  return slider;
 });
 
 const nodeOf = (view: { current: View | null }) => view.current as unknown as HTMLElement;
