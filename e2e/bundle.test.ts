@@ -2,18 +2,18 @@ import fs from 'fs';
 import path from 'path';
 import vm from 'vm';
 
-import { appParts } from './support/appParts';
+import { appParts } from '../scripts/appLoading';
 
 /** What the export's scripts leave out: the stand-ins and the patch that keep them lean. */
 
 const DIST = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist');
 const SCRIPTS = path.join(DIST, '_expo/static/js/web');
-const read = (name: string) => fs.readFileSync(path.join(SCRIPTS, `${name}.js`), 'utf8');
+const read = (address: string) => fs.readFileSync(path.join(DIST, address), 'utf8');
 const script = (prefix: string) => {
   if (prefix === 'index') return appParts(DIST).map(read).join('');
   const file = fs.readdirSync(SCRIPTS).find((name) => name.startsWith(`${prefix}-`));
   if (!file) throw new Error(`the export has no ${prefix} script`);
-  return read(file.replace(/\.js$/, ''));
+  return fs.readFileSync(path.join(SCRIPTS, file), 'utf8');
 };
 
 test.each([

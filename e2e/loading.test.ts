@@ -1,7 +1,7 @@
 import http from 'http';
 import path from 'path';
 
-import { appParts } from './support/appParts';
+import { appParts } from '../scripts/appLoading';
 import { appBrowser, appStarted, appUrl, PHONE } from './support/browser';
 
 /** How the drawn page brings in the app: its bundle waits for the first frame, from any cache. */
@@ -106,9 +106,7 @@ describe('the page script', () => {
       const parts = await page.evaluate(() =>
         [...document.scripts].map((script) => new URL(script.src).pathname),
       );
-      expect(parts.filter((src) => src.includes('/index-'))).toEqual(
-        appParts(DIST).map((name) => `/_expo/static/js/web/${name}.js`),
-      );
+      expect(parts.filter((src) => src.includes('/index-'))).toEqual(appParts(DIST));
     } finally {
       server.close();
     }

@@ -23,8 +23,8 @@ import {
 } from './support/app';
 import { visibleDifference } from './support/pixels';
 import faces from '../assets/fonts/faces.json';
-import { appParts } from './support/appParts';
 import { appBrowser, appStarted, appUrl, PHONE, type Size } from './support/browser';
+import { appParts } from '../scripts/appLoading';
 import { startStaticServer, HOST_ENCODINGS } from '../scripts/staticServer';
 import { webExportEnv } from '../scripts/webExportEnv';
 
@@ -230,7 +230,7 @@ describe('the exported page before any script runs', () => {
     const file = (name: string) => `"/_expo/static/js/web/${name}\\.js"`;
     const tags = page.match(/<script\b[^>]*>|<link rel="preload"[^>]* as="script"[^>]*>/g);
     // The app's bundle in its parts, in their order.
-    const parts = appParts(DIST).map(file);
+    const parts = appParts(DIST).map((address) => `"${address.replace(/\./g, '\\.')}"`);
     expect(tags).toEqual(
       (drawn !== null
         ? [
@@ -528,7 +528,7 @@ describe("the app's own server, as a host", () => {
     // The page script, each part of the app's bundle and every face: a later visit asks for none.
     const hashed = [
       bundle,
-      ...appParts(DIST).map((part) => `/_expo/static/js/web/${part}.js`),
+      ...appParts(DIST),
       ...faces.text.flatMap(({ web, webMore }) => [web, webMore]),
       faces.icons.web,
     ];

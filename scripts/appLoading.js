@@ -15,27 +15,31 @@ const APP_MARK = 'data-kelvora-app';
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const SCRIPTS_DIR = '_expo/static/js/web';
 const APP_BUNDLE = /^index-[0-9a-f]+\.js$/;
+// The bundle's parts once cut: the first keeps its name, the others add their number.
+const APP_PART = /^index-[0-9a-f]+(?:-(\d+))?\.js$/;
 const PARTS = 3;
 // Metro writes each module's definition on a line of its own, beginning so.
 const MODULE_LINE = '__d(';
 
-/** The addresses of the app bundle's parts, in their order, for the bundle's own address. */
-function appParts(distDir, src) {
-  const name = path.basename(src, '.js');
-  const part = new RegExp(`^${name}(?:-(\\d+))?\\.js$`);
-  const number = (file) => Number(part.exec(file)[1] ?? 1);
+/** The addresses of the export's app bundle's parts, in their order. */
+function appParts(distDir) {
+  const number = (file) => Number(APP_PART.exec(file)[1] ?? 1);
   return fs
     .readdirSync(path.join(distDir, SCRIPTS_DIR))
-    .filter((file) => part.test(file))
+    .filter((file) => APP_PART.test(file))
     .sort((a, b) => number(a) - number(b))
-    .map((file) => `${path.dirname(src)}/${file}`);
+    .map((file) => `/${SCRIPTS_DIR}/${file}`);
 }
 
-const srcOf = (appTag) => {
+/** The parts of the bundle the page's own tag names. */
+function partsFor(distDir, appTag) {
   const src = appTag.match(/src="([^"]+)"/)?.[1];
   if (src === undefined) throw new Error(`No address in the app's script tag: ${appTag}`);
-  return src;
-};
+  const parts = appParts(distDir);
+  if (parts[0] !== src)
+    throw new Error(`The page names ${src}, the export's first part is ${parts[0]}`);
+  return parts;
+}
 
 /** The page script's tag and the app's parts' preloads, in place of the app's own script tag. */
 function pageAndAppTags(distDir, appTag, pageScriptFile, pageScript) {
@@ -44,7 +48,7 @@ function pageAndAppTags(distDir, appTag, pageScriptFile, pageScript) {
   }
   return (
     `<script src="/${pageScriptFile}" async></script>` +
-    appParts(distDir, srcOf(appTag))
+    partsFor(distDir, appTag)
       .map(
         (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" ${APP_MARK} />`,
       )
@@ -54,7 +58,7 @@ function pageAndAppTags(distDir, appTag, pageScriptFile, pageScript) {
 
 /** The app's parts as deferred scripts, which run in their order, in place of its one tag. */
 function appTags(distDir, appTag) {
-  return appParts(distDir, srcOf(appTag))
+  return partsFor(distDir, appTag)
     .map((src) => `<script src="${src}" defer></script>`)
     .join('');
 }
@@ -99,4 +103,4 @@ function splitModules(code, count) {
   return parts.map((part, index) => part.join('\n') + (index < parts.length - 1 ? '\n' : ''));
 }
 
-module.exports = { pageAndAppTags, appTags, splitAppBundles };
+module.exports = { appParts, pageAndAppTags, appTags, splitAppBundles };

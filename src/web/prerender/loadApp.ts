@@ -1,3 +1,5 @@
+import { afterPaint } from '../../navigation/afterPaint';
+
 /**
  * The drawn page names the app's bundle, in its parts, in low-priority preloads rather than
  * script tags: the page's own script adds their scripts once the first frame has painted, and
@@ -10,11 +12,10 @@
 export const APP_PRELOAD = 'link[rel="preload"][as="script"][data-kelvora-app]';
 
 export function loadAppAfterFirstFrame(page: Document): void {
-  // A task posted from a frame's callback runs once that frame is painted. A hidden page paints
-  // no frames, so there a timer, which still runs, goes on instead.
+  // A hidden page paints no frames, so there a timer, which still runs, goes on instead.
   const afterFrame = (next: () => void) => {
     if (page.visibilityState === 'hidden') setTimeout(next);
-    else requestAnimationFrame(() => setTimeout(next));
+    else afterPaint(next);
   };
   const add = (parts: readonly HTMLLinkElement[]) => {
     const [part, ...rest] = parts;
