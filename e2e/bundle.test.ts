@@ -11,6 +11,8 @@ const SCRIPTS = path.join(DIST, '_expo/static/js/web');
 const read = (address: string) => fs.readFileSync(path.join(DIST, address), 'utf8');
 const script = (prefix: string) => {
   if (prefix === 'index') return appParts(DIST).map(read).join('');
+  // The drawn page's own script stands inline in it.
+  if (prefix === 'page') return /<script>([\s\S]*?)<\/script>/.exec(read('index.html'))?.[1] ?? '';
   const file = fs.readdirSync(SCRIPTS).find((name) => name.startsWith(`${prefix}-`));
   if (!file) throw new Error(`the export has no ${prefix} script`);
   return fs.readFileSync(path.join(SCRIPTS, file), 'utf8');

@@ -8,7 +8,8 @@ import { appBrowser, appStarted, appUrl, PHONE } from './support/browser';
 
 const open = appBrowser();
 const DIST = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist');
-const PAGE_SCRIPT_TAG = /<script src="[^"]+\/page-[0-9a-f]+\.js" async><\/script>/;
+/** The page's own script, inline just after the root. */
+const PAGE_SCRIPT_TAG = /<\/div><script>[\s\S]*?<\/script>/;
 
 /** The app's server's answer to `address`, whole, as a browser that takes no encoding gets it. */
 function fetched(address: string): Promise<http.IncomingMessage & { body: Buffer }> {
@@ -89,11 +90,8 @@ describe('the page script', () => {
     const server = await heldHomeServer();
     try {
       const { page } = await open(null, PHONE);
-      const pageScript = page.waitForEvent('requestfinished', (request) =>
-        /\/page-[0-9a-f]+\.js$/.test(request.url()),
-      );
       await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-      await pageScript;
+      await page.waitForFunction(() => document.getElementById('root')?.nextElementSibling);
       // Frames have come and gone since: the page script has run, and its first frame's task.
       await page.evaluate(
         () =>
@@ -104,7 +102,9 @@ describe('the page script', () => {
       server.release();
       await appStarted(page);
       const parts = await page.evaluate(() =>
-        [...document.scripts].map((script) => new URL(script.src).pathname),
+        [...document.scripts].flatMap((script) =>
+          script.src ? [new URL(script.src).pathname] : [],
+        ),
       );
       expect(parts.filter((src) => src.includes('/index-'))).toEqual(appParts(DIST));
     } finally {

@@ -20,11 +20,7 @@ async function openHeld(viewport: Size = PHONE) {
     await route.continue();
   });
   await page.goto(appUrl('/'), { waitUntil: 'commit' });
-  await page.waitForFunction(() =>
-    performance
-      .getEntriesByType('resource')
-      .some((entry) => /\/page-[0-9a-f]+\.js$/.test(entry.name)),
-  );
+  // The page's own script is inline: it has run once the page is parsed.
   await page.waitForFunction(() => document.readyState !== 'loading');
   return { page, errors, release };
 }

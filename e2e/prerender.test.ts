@@ -1,3 +1,4 @@
+import { createHash } from 'crypto';
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import http from 'http';
@@ -91,13 +92,9 @@ function markPrerendered(page: Page, testIds: string[]) {
   }, testIds);
 }
 
-/** The page's own script has arrived, and so run: its tag ends the drawn page, all parsed. */
+/** The page's own script has run: it is inline, just after the drawn root. */
 async function pageScriptRan(page: Page) {
-  await page.waitForFunction(() =>
-    performance
-      .getEntriesByType('resource')
-      .some((entry) => /\/page-[0-9a-f]+\.js$/.test(entry.name)),
-  );
+  await page.waitForFunction(() => document.getElementById('root')?.nextElementSibling);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
 }
 
@@ -224,23 +221,27 @@ describe('the exported page before any script runs', () => {
     expect([root?.[1] ?? null, root?.[2] !== undefined]).toEqual([drawn, drawn !== null]);
     // Each page says what it is in Russian, in the app's own words.
     expect(page).toMatch(/<meta name="description" content="[^"]*\p{Script=Cyrillic}[^"]*" \/>/u);
-    // The policy still allows scripts from files only, and the page brings none inline: a drawn
-    // page has its own small script, which adds the app's bundle, preloaded after it.
-    expect(page).toMatch(/script-src 'self';/);
-    const file = (name: string) => `"/_expo/static/js/web/${name}\\.js"`;
+    // The policy allows scripts from files, and a drawn page's own small script inline by its
+    // hash alone; that script adds the app's bundle, preloaded, each part with its integrity.
+    const inline = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1];
+    const hash = inline && createHash('sha256').update(inline).digest('base64');
+    expect(page).toMatch(
+      drawn !== null ? `script-src 'self' 'sha256-${hash}';` : /script-src 'self';/,
+    );
     const tags = page.match(/<script\b[^>]*>|<link rel="preload"[^>]* as="script"[^>]*>/g);
     // The app's bundle in its parts, in their order.
     const parts = appParts(DIST).map((address) => `"${address.replace(/\./g, '\\.')}"`);
+    const integrity = 'integrity="sha384-[A-Za-z0-9+/=]+"';
     expect(tags).toEqual(
       (drawn !== null
         ? [
-            `<script src=${file('page-[0-9a-f]+')} async>`,
+            '<script>',
             ...parts.map(
               (part) =>
-                `<link rel="preload" href=${part} as="script" fetchpriority="low" data-kelvora-app />`,
+                `<link rel="preload" href=${part} as="script" ${integrity} fetchpriority="low" data-kelvora-app />`,
             ),
           ]
-        : parts.map((part) => `<script src=${part} defer>`)
+        : parts.map((part) => `<script src=${part} ${integrity} defer>`)
       ).map((tag) => expect.stringMatching(new RegExp(`^${tag}$`))),
     );
   });
@@ -356,7 +357,7 @@ describe('hydration', () => {
     expect(watched.messages).toEqual([]);
   });
 
-  test('a window too narrow for the drawer renders afresh from where early keys left it', async () => {
+  test('a window too narrow for the drawer goes on from where early keys left it', async () => {
     const watched = await watchedPage({ viewport: { width: 320, height: 700 } });
     const release = await openHeld(watched, appUrl('/'), APP_BUNDLE);
     await pressBeforeTheApp(watched.page);
@@ -367,18 +368,28 @@ describe('hydration', () => {
     expect(watched.messages).toEqual([]);
   });
 
-  test('a window too narrow for the drawer renders afresh, with no empty frame between', async () => {
-    const watched = await watchedPage({ viewport: { width: 320, height: 700 } });
-    const release = await openHeld(watched, appUrl('/'));
-    await markPrerendered(watched.page, MARKED);
-    await watchForEmptyRoot(watched.page);
-    release();
-    await appRunning(watched.page);
-    expect(await stillPrerendered(watched.page, MARKED)).toEqual([]);
-    expect(await timesRootEmpty(watched.page)).toBe(0);
-    expect(await readCalculator(watched.page)).toEqual(START);
-    expect(watched.messages).toEqual([]);
-  });
+  test.each([320, 206])(
+    'a %i px window is taken over node for node, its drawer then as wide as it allows',
+    async (width) => {
+      const watched = await watchedPage({ viewport: { width, height: 700 } });
+      const release = await openHeld(watched, appUrl('/'));
+      await markPrerendered(watched.page, MARKED);
+      await watchForEmptyRoot(watched.page);
+      release();
+      await appRunning(watched.page);
+      expect(await stillPrerendered(watched.page, MARKED)).toEqual(MARKED);
+      expect(await timesRootEmpty(watched.page)).toBe(0);
+      expect(await readCalculator(watched.page)).toEqual(START);
+      await watched.page.getByRole('button', { name: 'Меню' }).click();
+      const panel = watched.page.locator('[data-part="drawer"]');
+      const drawerWidth = await readUntil(
+        () => panel.evaluate((node) => node.getBoundingClientRect().width),
+        (drawn) => drawn === width - 56,
+      );
+      expect(drawerWidth).toBe(width - 56);
+      expect(watched.messages).toEqual([]);
+    },
+  );
 
   test('a host that serves the home page for a section address still opens the section', async () => {
     const watched = await watchedPage();
@@ -498,7 +509,7 @@ describe("the app's own server, as a host", () => {
   let bundle: string;
   beforeAll(async () => {
     server = await startStaticServer(DIST, 0, { encodings: HOST_ENCODINGS });
-    const script = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(
+    const script = /href="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(
       fs.readFileSync(path.join(DIST, 'index.html'), 'utf8'),
     );
     if (!script?.[1]) throw new Error('index.html names no bundle');

@@ -221,6 +221,14 @@ describe('the Content-Security-Policy', () => {
     );
   }
 
+  /** The hash of the drawn page's one inline script, its own small script. */
+  const pageScriptHash = () =>
+    page.evaluate(async () => {
+      const script = [...document.scripts].find((each) => !each.src)?.textContent ?? '';
+      const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(script));
+      return `'sha256-${btoa(String.fromCharCode(...new Uint8Array(digest)))}'`;
+    });
+
   // Sources beyond 'self' and 'none' that a directive may list; nothing may name another origin.
   const EXTRA: Record<string, string[]> = {
     'style-src': ["'unsafe-inline'"],
@@ -236,10 +244,10 @@ describe('the Content-Security-Policy', () => {
     expect(firstLoad === -1 || firstLoad > policyAt).toBe(true);
   });
 
-  test("allows nothing by default, scripts only from 'self', connections no wider", async () => {
+  test("allows nothing by default, scripts from 'self' and the page's own by its hash, connections no wider", async () => {
     const policy = parse((await readPolicy()) ?? '');
     expect(policy['default-src']).toEqual(["'none'"]);
-    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", await pageScriptHash()]);
     const connect = policy['connect-src'] ?? policy['default-src'];
     expect(connect.filter((source) => source !== "'self'" && source !== "'none'")).toEqual([]);
     // Not covered by default-src, so they must be set.
@@ -252,6 +260,7 @@ describe('the Content-Security-Policy', () => {
     const wider = Object.entries(policy).flatMap(([name, sources]) =>
       sources
         .filter((s) => s !== "'self'" && s !== "'none'" && !(EXTRA[name] ?? []).includes(s))
+        .filter((s) => !(name === 'script-src' && s.startsWith("'sha256-")))
         .map((s) => `${name} ${s}`),
     );
     expect(wider).toEqual([]);

@@ -1,12 +1,14 @@
-// How the drawn page loads its scripts. The page's own script comes `async`: a deferred script
-// holds the first frame back until it has run, the drawn page needs nothing of it to show. The
-// app's bundle is only preloaded, at low priority and after the page script's tag (so it takes no
-// connection ahead of it); the page script adds it once the first frame has painted
-// (src/web/prerender/loadApp.ts). The bundle comes in parts, each its own script and so its own
-// task: evaluated, and from the second visit on also cached by V8, in one piece, it made one long
-// task, which a key pressed just after the first paint waited for. Each part's first line asks V8
-// to compile every function at once, off the main thread while it streams, not lazily in the
-// evaluation's task.
+// How a page loads its scripts. A drawn page carries its own small script inline, just after the
+// root (allowed by its hash in the page's policy), so the page answers input from its first
+// paint; the app's bundle is only preloaded, at low priority, and that script adds it once the
+// first frame has painted (src/web/prerender/loadApp.ts). The bundle comes in parts, each its own
+// script and so its own task: evaluated, and from the second visit on also cached by V8, in one
+// piece, it made one long task. Each part is named by its own content's hash, so a new build
+// renames only the parts whose bytes changed, and carries that hash as its `integrity`, so a part
+// cut short on the way fails as one that never came. Each part's first line asks V8 to compile
+// every function at once, off the main thread while it streams, not lazily in the evaluation's
+// task.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const vm = require('vm');
@@ -14,12 +16,15 @@ const vm = require('vm');
 const APP_MARK = 'data-kelvora-app';
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const SCRIPTS_DIR = '_expo/static/js/web';
+// Expo's bundle, as the export writes it, and its parts once cut: `index-<hash>-<number>.js`
+// (a bundle left whole, as the development build's, is its one part).
 const APP_BUNDLE = /^index-[0-9a-f]+\.js$/;
-// The bundle's parts once cut: the first keeps its name, the others add their number.
 const APP_PART = /^index-[0-9a-f]+(?:-(\d+))?\.js$/;
 const PARTS = 3;
 // Metro writes each module's definition on a line of its own, beginning so.
 const MODULE_LINE = '__d(';
+
+const integrityOf = (code) => `sha384-${crypto.createHash('sha384').update(code).digest('base64')}`;
 
 /** The addresses of the export's app bundle's parts, in their order. */
 function appParts(distDir) {
@@ -31,49 +36,56 @@ function appParts(distDir) {
     .map((file) => `/${SCRIPTS_DIR}/${file}`);
 }
 
-/** The parts of the bundle the page's own tag names. */
-function partsFor(distDir, appTag) {
-  const src = appTag.match(/src="([^"]+)"/)?.[1];
-  if (src === undefined) throw new Error(`No address in the app's script tag: ${appTag}`);
-  const parts = appParts(distDir);
-  if (parts[0] !== src)
-    throw new Error(`The page names ${src}, the export's first part is ${parts[0]}`);
-  return parts;
+/** Each part's address with its integrity. */
+function partsWithIntegrity(distDir) {
+  return appParts(distDir).map((src) => ({
+    src,
+    integrity: integrityOf(fs.readFileSync(path.join(distDir, src))),
+  }));
 }
 
-/** The page script's tag and the app's parts' preloads, in place of the app's own script tag. */
-function pageAndAppTags(distDir, appTag, pageScriptFile, pageScript) {
+/** A script's text as the page's policy allows it inline. */
+const scriptHash = (code) =>
+  `'sha256-${crypto.createHash('sha256').update(code).digest('base64')}'`;
+
+/** The app's parts' preloads, for a drawn page's head. */
+function appPreloads(distDir, pageScript) {
   if (!pageScript.includes(APP_MARK)) {
     throw new Error(`The page script no longer looks for the app's preload (${APP_MARK}).`);
   }
-  return (
-    `<script src="/${pageScriptFile}" async></script>` +
-    partsFor(distDir, appTag)
-      .map(
-        (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" ${APP_MARK} />`,
-      )
-      .join('')
-  );
+  return partsWithIntegrity(distDir)
+    .map(
+      ({ src, integrity }) =>
+        `<link rel="preload" href="${src}" as="script" integrity="${integrity}" fetchpriority="low" ${APP_MARK} />`,
+    )
+    .join('');
+}
+
+/** The page script inline, to stand right after the root. */
+function inlinePageScript(pageScript) {
+  if (/<\/script|<!--/i.test(pageScript)) {
+    throw new Error('The page script holds text that would end its inline tag.');
+  }
+  return `<script>${pageScript}</script>`;
 }
 
 /** The app's parts as deferred scripts, which run in their order, in place of its one tag. */
-function appTags(distDir, appTag) {
-  return partsFor(distDir, appTag)
-    .map((src) => `<script src="${src}" defer></script>`)
+function appTags(distDir) {
+  return partsWithIntegrity(distDir)
+    .map(({ src, integrity }) => `<script src="${src}" integrity="${integrity}" defer></script>`)
     .join('');
 }
 
 /**
  * Cuts each of the export's app bundles into parts of about equal size, between two module
- * definitions, the first part keeping the bundle's name, and puts the compile hint on the first
- * line of each. A cut that leaves a part that is not a whole script fails the export.
+ * definitions, each named by its content and numbered in its order, and puts the compile hint on
+ * the first line of each. A cut that leaves a part that is not a whole script fails the export.
  */
 function splitAppBundles(distDir) {
   const dir = path.join(distDir, SCRIPTS_DIR);
   for (const name of fs.readdirSync(dir).filter((file) => APP_BUNDLE.test(file))) {
     const file = path.join(dir, name);
-    const code = fs.readFileSync(file, 'utf8');
-    const parts = splitModules(code, PARTS);
+    const parts = splitModules(fs.readFileSync(file, 'utf8'), PARTS);
     parts.forEach((part, index) => {
       const partCode = COMPILE_HINT + part;
       try {
@@ -81,9 +93,10 @@ function splitAppBundles(distDir) {
       } catch (error) {
         throw new Error(`Part ${index + 1} of ${name} is not a whole script: ${error.message}`);
       }
-      const partFile = index === 0 ? file : file.replace(/\.js$/, `-${index + 1}.js`);
-      fs.writeFileSync(partFile, partCode);
+      const hash = crypto.createHash('md5').update(partCode).digest('hex');
+      fs.writeFileSync(path.join(dir, `index-${hash}-${index + 1}.js`), partCode);
     });
+    fs.rmSync(file);
   }
 }
 
@@ -103,4 +116,4 @@ function splitModules(code, count) {
   return parts.map((part, index) => part.join('\n') + (index < parts.length - 1 ? '\n' : ''));
 }
 
-module.exports = { appParts, pageAndAppTags, appTags, splitAppBundles };
+module.exports = { appParts, appPreloads, appTags, inlinePageScript, scriptHash, splitAppBundles };

@@ -4,10 +4,9 @@
 // src/web/prerender/renderHome.tsx) is bundled by Metro with the very settings `expo export` uses
 // for the web, as a Node bundle (packages it can take from node_modules stay outside it), and run
 // here, once per page in a context of its own. Every other address gets app.html, the same page
-// with an empty root. The home pages also get a small script of their own
-// (src/web/prerender/pageScript.ts), bundled here too, whose sliders and fields take input before
-// the app has arrived.
-const crypto = require('crypto');
+// with an empty root. Every drawn page also gets a small script of its own inline
+// (src/web/prerender/pageScript.ts), bundled here too, which owns the page until the app takes it
+// over.
 const fs = require('fs');
 const path = require('path');
 const vm = require('vm');
@@ -15,13 +14,12 @@ const { createRequire } = require('module');
 
 const { JSDOM } = require('jsdom');
 
-const { appTags, pageAndAppTags } = require('./appLoading');
+const { appPreloads, appTags, inlinePageScript, scriptHash } = require('./appLoading');
 const { expoMetroConfigLoader, reachPrivate, runBundleEntry } = require('./privateParts');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const ENTRY = path.join(ROOT, 'src/root/prerenderEntry.web.ts');
 const PAGE_SCRIPT = path.join(ROOT, 'src/web/prerender/pageScript.ts');
-const SCRIPTS_DIR = '_expo/static/js/web';
 const EMPTY_ROOT = '<div id="root"></div>';
 /** The root's attribute that names the address drawn into it (src/web/prerender/drawnRoute.ts). */
 const DRAWN_FOR = 'data-drawn-for';
@@ -119,17 +117,40 @@ function checkPageFacts(page, brokenPageFacts) {
 }
 
 const APP_SCRIPT = /<script src="\/_expo\/static\/js\/web\/[^"]+" defer><\/script>/;
+const SCRIPT_SRC = "script-src 'self'";
 
-function inject(page, { head = '', root = '', drawnFor, scripts }, distDir) {
-  if (!page.includes(EMPTY_ROOT) || !page.includes('</head>') || !APP_SCRIPT.test(page)) {
-    throw new Error("The exported index.html has no empty root, head or app's script to fill.");
+/**
+ * The page with its root filled: a drawn page gets the app's preloads in place of its script,
+ * its own script inline after the root, and that script's hash in its policy; app.html the app's
+ * parts as deferred scripts.
+ */
+function inject(page, { head = '', root = '', drawnFor, pageScript }, distDir) {
+  if (
+    !page.includes(EMPTY_ROOT) ||
+    !page.includes('</head>') ||
+    !APP_SCRIPT.test(page) ||
+    !page.includes(SCRIPT_SRC)
+  ) {
+    throw new Error(
+      "The exported index.html has no empty root, head, app's script or script policy to fill.",
+    );
   }
-  const rootTag =
-    drawnFor === undefined ? '<div id="root">' : `<div id="root" ${DRAWN_FOR}="${drawnFor}">`;
+  if (drawnFor === undefined) {
+    return page
+      .replace('</head>', `${head}</head>`)
+      .replace(APP_SCRIPT, appTags(distDir))
+      .replace(EMPTY_ROOT, () => `<div id="root">${root}</div>`);
+  }
   return page
+    .replace(SCRIPT_SRC, `${SCRIPT_SRC} ${scriptHash(pageScript)}`)
     .replace('</head>', `${head}</head>`)
-    .replace(EMPTY_ROOT, `${rootTag}${root}</div>`)
-    .replace(APP_SCRIPT, (app) => (scripts ? scripts(app) : appTags(distDir, app)));
+    .replace(APP_SCRIPT, appPreloads(distDir, pageScript))
+    .replace(
+      EMPTY_ROOT,
+      // A function, so that no `$` in the script or the markup is read as a pattern.
+      () =>
+        `<div id="root" ${DRAWN_FOR}="${drawnFor}">${root}</div>${inlinePageScript(pageScript)}`,
+    );
 }
 
 const escapeHtml = (text) =>
@@ -144,14 +165,6 @@ function withTitle(page, { title, description }) {
     `<title>${escapeHtml(title)}</title>` +
       `<meta name="description" content="${escapeHtml(description)}" />`,
   );
-}
-
-/** Writes the page's script under a name of its content, as the export names its bundle. */
-function writePageScript(distDir, code) {
-  const hash = crypto.createHash('md5').update(code).digest('hex');
-  const file = `${SCRIPTS_DIR}/page-${hash}.js`;
-  fs.writeFileSync(path.join(distDir, file), code);
-  return (app) => pageAndAppTags(distDir, app, file, code);
 }
 
 /** What each page must hold once drawn, checked on the markup just made. */
@@ -171,7 +184,6 @@ async function prerender(distDir, { dev = false } = {}) {
   const page = fs.readFileSync(indexFile, 'utf8');
   const appPage = withTitle(page, { title: 'Kelvora', description: appDescription });
   fs.writeFileSync(path.join(distDir, 'app.html'), inject(appPage, { head: pageHead }, distDir));
-  const scripts = writePageScript(distDir, pageScript);
   for (const drawn of drawnPages) {
     // A fresh context per page: nothing one page's render leaves behind reaches the next.
     const { renderPage } = await loadEntry(code, { dev, address: drawn.address });
@@ -183,7 +195,7 @@ async function prerender(distDir, { dev = false } = {}) {
         head: pageHead + styles,
         root: html,
         drawnFor: drawn.address,
-        scripts,
+        pageScript,
       },
       distDir,
     );

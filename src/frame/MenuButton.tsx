@@ -4,7 +4,7 @@ import type { GestureResponderEvent, LayoutChangeEvent, View } from 'react-nativ
 import { useDrawerControl } from './drawer/drawerControl';
 import { useOpenDrawerHandler } from './handlers';
 import { TitleBarAction } from './TitleBar';
-import { MENU_LABEL } from './menuLabel';
+import { MENU_LABEL } from './buttonLabels';
 
 /**
  * The drawer button (`menu`) of every title bar. Its own view (the events' currentTarget: Paper's

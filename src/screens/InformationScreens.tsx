@@ -4,6 +4,7 @@ import { informationSections, type InformationRoute } from './informationSection
 import { routeTitles } from '../navigation/routes';
 import { spacing } from '../theme/spacing';
 import { AppText } from '../ui/AppText';
+import { BACK_LABEL } from '../frame/buttonLabels';
 import { useBackHandler } from '../frame/handlers';
 import { MenuButton } from '../frame/MenuButton';
 import { ScreenBody } from '../frame/ScreenBody';
@@ -11,7 +12,7 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 import { TitleBar, TitleBarAction } from '../frame/TitleBar';
 
 function BackButton() {
-  return <TitleBarAction icon="arrow-back" label="Назад" onPress={useBackHandler()} />;
+  return <TitleBarAction icon="arrow-back" label={BACK_LABEL} onPress={useBackHandler()} />;
 }
 
 const backButton = <BackButton />;

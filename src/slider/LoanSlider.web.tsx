@@ -5,7 +5,7 @@ import type * as Native from './LoanSlider';
 import { addForcedColorRules } from '../ui/forcedColors.web';
 import { SLIDER_PART } from '../ui/sliderParts.web';
 import { barFraction, fillAt, slideAt, valueAtPointer } from './sliderBars.web';
-import { isTap, pressDown, pressMove, type Press } from './sliderPress.web';
+import { isTap, pressDown, pressMove, takeHandedPress, type Press } from './sliderPress.web';
 import { useMoveTo, type LoanSliderProps } from './sliderSteps';
 import { keyTarget } from './sliderTargets';
 import { AppColors } from '../theme/colors';
@@ -46,8 +46,8 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
     [max, min],
   );
 
-  // The press under way; a drag begun on the pre-rendered page goes on here with no press of
-  // its own, as a drag.
+  // The press under way, begun here or, before the app took the page over, by the drawn page's
+  // script (which hands it over with the slider).
   const press = useRef<Press | null>(null);
 
   const onPointerDown = useCallback(
@@ -58,7 +58,7 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
       if (button !== 0) return;
       (event.currentTarget as unknown as HTMLElement).setPointerCapture(pointerId);
       press.current = pressDown(pointerType, clientX, clientY);
-      if (press.current.dragging) moveToPointer(clientX);
+      if (press.current.way === 'drags') moveToPointer(clientX);
     },
     [moveToPointer],
   );
@@ -67,24 +67,26 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
     (event: PointerEvent) => {
       const { pointerId, clientX, clientY } = event.nativeEvent;
       const target = event.currentTarget as unknown as HTMLElement;
-      if (!target.hasPointerCapture(pointerId)) return;
-      const now = press.current ?? pressDown('mouse', clientX, clientY);
+      const now = target.hasPointerCapture(pointerId) ? pressOf(press.current, target) : null;
+      if (!now) return;
       press.current = pressMove(now, clientX, clientY);
-      if (press.current?.dragging) moveToPointer(clientX);
+      if (press.current.way === 'drags') moveToPointer(clientX);
     },
     [moveToPointer],
   );
 
   const onPointerUp = useCallback(
     (event: PointerEvent) => {
-      if (press.current && isTap(press.current)) moveToPointer(event.nativeEvent.clientX);
+      const lifted = pressOf(press.current, event.currentTarget as unknown as HTMLElement);
+      if (lifted && isTap(lifted)) moveToPointer(event.nativeEvent.clientX);
       press.current = null;
     },
     [moveToPointer],
   );
 
   // The browser took the touch for a scroll: the value stays.
-  const onPointerCancel = useCallback(() => {
+  const onPointerCancel = useCallback((event: PointerEvent) => {
+    takeHandedPress(event.currentTarget as unknown as HTMLElement);
     press.current = null;
   }, []);
 
@@ -182,6 +184,9 @@ export const LoanSlider: typeof Native.LoanSlider = memo(function LoanSlider(
   ]);
   return slider;
 });
+
+/** The press under way on a slider: its own, or the one the drawn page handed over with it. */
+const pressOf = (own: Press | null, slider: HTMLElement) => own ?? takeHandedPress(slider);
 
 const nodeOf = (view: { current: View | null }) => view.current as unknown as HTMLElement;
 

@@ -12,7 +12,9 @@ import { addStyleRules } from './styleRules.web';
  * itself lies over that box, out of flow and contained, so a new value relays out that one box.
  * Only a change in the number of digits reaches the column. The stand-in is generated content
  * with empty alternative text: not in the DOM's text, not heard. Until these rules are in (a page
- * drawn before its script runs) the figure is a plain text and looks the same.
+ * drawn before its script runs) the figure is a plain text and looks the same. The drawn page's
+ * script may move a figure while React hydrates it: React takes the words it finds, and the
+ * app's takeover writes its own right after.
  */
 addStyleRules(
   'figure-text',
@@ -31,7 +33,7 @@ export const FigureText: typeof Native.FigureText = ({ children, align, style, .
       fit="figure"
       style={[style, styles.figure, align === 'right' && styles.right]}
     >
-      <span>{children}</span>
+      <span suppressHydrationWarning>{children}</span>
     </AppText>
   );
 };

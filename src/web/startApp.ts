@@ -4,15 +4,15 @@ import { hydrateRoot } from 'react-dom/client';
 import { Dimensions } from 'react-native';
 
 import { DRAWN_ROUTE_ATTRIBUTE } from './prerender/drawnRoute';
-import { pageFormHandover } from './prerender/formHandover';
-import { takePageCalculator } from './prerender/pageCalculator';
-import { keepFocusAcrossFreshRender } from './prerender/pageFocus';
+import { readPageCalculator } from './prerender/pageCalculator';
+import { readPageForm } from './prerender/pageFields';
+import { takeOverPage, type PageState } from './prerender/pageOwner';
+import { buttonOf } from './prerender/pagePresses';
 import { renderRootApplication, rootApplication } from './prerender/rootElement';
 import { PRERENDER_WINDOW } from './prerender/window';
-import { drawerWidth } from '../frame/drawer/drawerWidth';
 import { linking } from '../navigation/linking';
-import { startCalculatorAt } from '../screens/home/calculatorStart.web';
-import { startFormFrom } from '../screens/home/formStart.web';
+import { startHomeFrom, type DrawnHome } from '../screens/home/homeStart.web';
+import { handOverPress } from '../slider/sliderPress.web';
 
 /** The screens an address opens, bottom first (a section's address opens home below it). */
 function stackOf(address: string): string {
@@ -25,11 +25,6 @@ function opensAsDrawn(drawnFor: string): boolean {
   return stackOf(location.pathname + location.search) === stackOf(drawnFor);
 }
 
-/** The window's width changes nothing the pre-rendered tree holds (only the drawer's width). */
-function laysOutAsPrerendered(): boolean {
-  return drawerWidth(Dimensions.get('window').width) === drawerWidth(PRERENDER_WINDOW.width);
-}
-
 /**
  * Where the drawn page no longer matches the first render (a browser's translation rewrote its
  * text), React renders the root afresh: that is the recovery, and the page is whole again. It is
@@ -38,34 +33,76 @@ function laysOutAsPrerendered(): boolean {
 function onRecoverableError(): void {}
 
 /**
- * The client takes over the page the export drew where its first render is the same tree;
- * elsewhere (another address served this page, a window too narrow for the drawer's width) it
- * renders afresh, and React swaps the markup for its own in the commit that draws it, so no empty
- * frame shows between the two; focus stays on the control that had it. Hydration runs as a
- * transition, in slices between which the browser paints and takes input (a key or tap on a part
- * not yet hydrated makes React finish it at once), not in one long task.
+ * The first render sees the window the export drew for, whatever the window's width, so that it
+ * is the drawn tree and React takes the page over node for node (its drawer's width is the only
+ * thing drawn from the width). From the first commit the real window is read again, and the
+ * screens that read it (through `useWindowDimensions`, which reads it again as it mounts) lay
+ * themselves out for it.
+ */
+function asDrawnUntilCommit(): () => void {
+  const get = Dimensions.get;
+  Dimensions.get = (dimension) =>
+    dimension === 'window' || dimension === 'screen' ? PRERENDER_WINDOW : get(dimension);
+  return () => {
+    Dimensions.get = get;
+  };
+}
+
+/**
+ * The app's first commit, the moment it takes the drawn page over: the page script lets go, the
+ * home screen goes on from the page's sliders and fields, a slider's press under way goes on in
+ * the app's slider, and a press kept before the app is made, once this commit's effects have run
+ * (the navigator's come after the screens'), unless the user does something else first.
+ */
+function takeOver({ press, sliderPress }: PageState): void {
+  if (sliderPress) handOverPress(sliderPress.slider, sliderPress.press);
+  if (!press) return;
+  const USER_EVENTS = ['keydown', 'pointerdown', 'input'] as const;
+  const cancel = () => {
+    clearTimeout(timer);
+    for (const type of USER_EVENTS) window.removeEventListener(type, cancel, true);
+  };
+  for (const type of USER_EVENTS) window.addEventListener(type, cancel, true);
+  const timer = setTimeout(() => {
+    cancel();
+    buttonOf(document, press)?.click();
+  });
+}
+
+/**
+ * The client takes over the page the export drew where its first render is the same tree, at
+ * any width; elsewhere (another address served this page) it renders afresh. Hydration runs as a
+ * transition, in slices between which the browser paints and the page script answers input.
  */
 export function startApp(App: ComponentType): void {
   const root = document.getElementById('root');
   const drawnFor = root?.firstChild != null ? root.getAttribute(DRAWN_ROUTE_ATTRIBUTE) : null;
-  if (root === null || drawnFor === null) {
+  if (root === null || drawnFor === null || !opensAsDrawn(drawnFor)) {
+    takeOverPage(document);
     renderRootApplication(App, root);
     return;
   }
-  // A task of its own, after the bundle's evaluation: the two would make one long task, and until
-  // the app starts the page's own script answers keys.
+  // A task of its own, after the bundle's evaluation: the two would make one long task.
   setTimeout(() => {
-    // The page's calculator and fields may have moved before the app: it starts where they stand.
-    startCalculatorAt(takePageCalculator(document));
-    startFormFrom(pageFormHandover(document));
-    if (opensAsDrawn(drawnFor) && laysOutAsPrerendered()) {
-      const { element } = rootApplication(App);
-      startTransition(() => {
-        hydrateRoot(root, element, { onRecoverableError });
-      });
-    } else {
-      keepFocusAcrossFreshRender(document);
-      renderRootApplication(App, root);
-    }
+    let taken: PageState | undefined;
+    const take = () => (taken ??= takeOverPage(document));
+    const read = (): DrawnHome => {
+      const form = readPageForm(document);
+      return {
+        calculator: readPageCalculator(document),
+        form: form && { name: form.name, phone: form.phone },
+        focused: form?.focused ?? null,
+        composing: taken?.composing ?? false,
+      };
+    };
+    startHomeFrom({ read, take: () => (take(), read()) });
+    const restoreWindow = asDrawnUntilCommit();
+    const { element } = rootApplication(App, () => {
+      restoreWindow();
+      takeOver(take());
+    });
+    startTransition(() => {
+      hydrateRoot(root, element, { onRecoverableError });
+    });
   });
 }

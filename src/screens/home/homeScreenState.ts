@@ -1,7 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { useCalculatorStart } from './calculatorStart';
-import { useFormStart, useFormTakeover } from './formStart';
+import {
+  useCalculatorStart,
+  useCalculatorTakeover,
+  useFormStart,
+  useFormTakeover,
+} from './homeStart';
 import { useRecalled, useRemember } from './homeMemory';
 import { phoneEdit, type Selection } from './loanForm/phoneFilter';
 
@@ -17,6 +21,7 @@ export function useCalculatorState() {
   const start = useCalculatorStart();
   const [amount, setAmount] = useState<number>(start.amount);
   const [term, setTerm] = useState<number>(start.term);
+  useCalculatorTakeover(start, setAmount, setTerm);
   useRemember('amount', amount);
   useRemember('term', term);
   return { amount, setAmount, term, setTerm };

@@ -18,6 +18,7 @@ import {
   type SliderName,
 } from './pageFacts';
 import { barFraction, fillAt, slideAt, valueAtPointer } from '../../slider/sliderBars.web';
+import type { PagePart } from './pageOwner';
 import { isTap, pressDown, pressMove, type Press } from '../../slider/sliderPress.web';
 import { keyTarget } from '../../slider/sliderTargets';
 import { shapeOf } from '../../ui/figureShape.web';
@@ -25,17 +26,13 @@ import { shapeOf } from '../../ui/figureShape.web';
 /*
  * The calculator of the page the export draws, before the app has loaded: a small script of its
  * own (src/web/prerender/pageScript.ts) lets the two sliders take keys and presses, and writes
- * what the app would draw for the new values, node for node. When the app starts it reads the
- * values back and takes the page over with them, so an early key or press is never lost and the
- * page React finds is the one it would have drawn.
+ * what the app would draw for the new values, node for node. As the app takes the page over it
+ * reads the values back and goes on from them, so an early key or press is never lost.
  */
 
 const BLOCKS = SLIDER_BLOCKS;
 type Name = SliderName;
 const NAMES: Name[] = ['amount', 'term'];
-
-/** Sent by the app as it starts: the page script lets go of the sliders. */
-const APP_STARTS = 'kelvora-app-starts';
 
 type SliderNodes = {
   slider: HTMLElement;
@@ -106,75 +103,61 @@ function showOnPage(page: Document, values: CalculatorValues) {
   if (total) showFigure(total, totalText(values.amount, values.term));
 }
 
-/** The page script: the sliders take keys and presses until the app starts. */
-export function startPageCalculator(page: Document): void {
-  const listeners = NAMES.flatMap((name) => {
+/** The page script's sliders: keys and presses, until the app takes the page over. */
+export function pageCalculator(page: Document): PagePart | null {
+  const sliders = NAMES.flatMap((name) => {
     const nodes = sliderNodes(page, name);
-    if (!nodes) return [];
+    return nodes ? [{ name, nodes }] : [];
+  });
+  if (sliders.length === 0) return null;
+  let press: { slider: HTMLElement; press: Press } | null = null;
+  const moveTo = (name: Name, target: number) => {
+    const values = readPageCalculator(page);
+    if (!values) return;
     const { min, max } = BLOCKS[name];
-    const moveTo = (values: CalculatorValues, target: number) => {
-      const next = Math.min(max, Math.max(min, target));
-      if (next !== values[name]) showOnPage(page, { ...values, [name]: next });
-    };
-    const onKeyDown = (event: KeyboardEvent) => {
+    const next = Math.min(max, Math.max(min, target));
+    if (next !== values[name]) showOnPage(page, { ...values, [name]: next });
+  };
+  // As the app's slider: the primary button (a touch, a pen's tip) presses and drags, a touch
+  // once it has gone sideways.
+  const moveToPointer = (name: Name, slider: HTMLElement, event: PointerEvent) => {
+    const { min, max } = BLOCKS[name];
+    const rail = railOf(slider)?.getBoundingClientRect();
+    const target = rail && valueAtPointer(event.clientX, rail, min, max);
+    if (target != null) moveTo(name, target);
+  };
+  const on = (event: Event) => {
+    const found = sliders.find(({ nodes }) => nodes.slider.contains(event.target as Node));
+    if (!found) return;
+    const { name, nodes } = found;
+    const { slider } = nodes;
+    if (event instanceof KeyboardEvent && event.type === 'keydown') {
       const values = readPageCalculator(page);
-      if (!values) return;
-      const target = keyTarget(event.key, values[name], BLOCKS[name]);
-      if (target === undefined) return;
+      const target = values && keyTarget(event.key, values[name], BLOCKS[name]);
+      if (target == null) return;
       event.preventDefault();
-      moveTo(values, target);
-    };
-    // As the app's slider: the primary button (a touch, a pen's tip) presses and drags, a touch
-    // once it has gone sideways. A drag still under way when the app starts goes on in the app's
-    // hands: it keeps the capture.
-    const moveToPointer = (event: PointerEvent) => {
-      const values = readPageCalculator(page);
-      const rail = railOf(nodes.slider)?.getBoundingClientRect();
-      const target = rail && valueAtPointer(event.clientX, rail, min, max);
-      if (values && target != null) moveTo(values, target);
-    };
-    let press: Press | null = null;
-    const onPointerDown = (event: PointerEvent) => {
-      if (event.button !== 0) return;
-      nodes.slider.setPointerCapture(event.pointerId);
-      press = pressDown(event.pointerType, event.clientX, event.clientY);
-      if (press.dragging) moveToPointer(event);
-    };
-    const onPointerMove = (event: PointerEvent) => {
-      if (!press || !nodes.slider.hasPointerCapture(event.pointerId)) return;
-      press = pressMove(press, event.clientX, event.clientY);
-      if (press?.dragging) moveToPointer(event);
-    };
-    const onPointerUp = (event: PointerEvent) => {
-      if (press && isTap(press)) moveToPointer(event);
-      press = null;
-    };
-    const onPointerCancel = () => {
-      press = null;
-    };
-    const handlers = [
-      ['keydown', onKeyDown],
-      ['pointerdown', onPointerDown],
-      ['pointermove', onPointerMove],
-      ['pointerup', onPointerUp],
-      ['pointercancel', onPointerCancel],
-    ] as const;
-    for (const [type, handler] of handlers) {
-      nodes.slider.addEventListener(type, handler as EventListener);
+      moveTo(name, target);
+      return;
     }
-    return handlers.map(
-      ([type, handler]) =>
-        () =>
-          nodes.slider.removeEventListener(type, handler as EventListener),
-    );
-  });
-  page.addEventListener(APP_STARTS, () => listeners.forEach((remove) => remove()), {
-    once: true,
-  });
-}
-
-/** As the app starts: the page script stops, and the values it left are the app's to start at. */
-export function takePageCalculator(page: Document): CalculatorValues | null {
-  page.dispatchEvent(new Event(APP_STARTS));
-  return readPageCalculator(page);
+    if (!(event instanceof PointerEvent)) return;
+    if (event.type === 'pointerdown' && event.button === 0) {
+      slider.setPointerCapture(event.pointerId);
+      press = { slider, press: pressDown(event.pointerType, event.clientX, event.clientY) };
+      if (press.press.way === 'drags') moveToPointer(name, slider, event);
+    } else if (press?.slider === slider && event.type === 'pointermove') {
+      press.press = pressMove(press.press, event.clientX, event.clientY);
+      if (press.press.way === 'drags') moveToPointer(name, slider, event);
+    } else if (press?.slider === slider && event.type === 'pointerup') {
+      if (isTap(press.press)) moveToPointer(name, slider, event);
+      press = null;
+    } else if (event.type === 'pointercancel') {
+      press = null;
+    }
+  };
+  return {
+    on,
+    handOver: (state) => {
+      state.sliderPress = press;
+    },
+  };
 }

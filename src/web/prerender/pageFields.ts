@@ -11,20 +11,18 @@ import {
   leftAffix,
   type FieldTestId,
 } from './pageFacts';
+import type { PagePart } from './pageOwner';
 import { AppColors } from '../../theme/colors';
 
 /*
  * The form of the page the export draws, before the app has loaded: the page script lets both
  * fields behave as the app's (the phone filter drops what it drops, the label floats on focus or
- * text, the "+7 " shows, the focused outline) and, as the app's form starts, hands it what they
- * hold, in memory only. The app's form starts from it, so React finds the text it would draw.
+ * text, the "+7 " shows, the focused outline). The browser keeps what is typed; as the app takes
+ * the page over, its form reads the fields and goes on from them.
  */
 
 /** What the page's form holds: its texts with their carets, and the field with focus. */
-export type PageForm = { name: string; phone: PhoneEdit; focused: FieldTestId | null };
-
-/** Sent by the app's form as it takes the fields over: the page script lets go of them. */
-const FORM_STARTS = 'kelvora-form-starts';
+export type PageForm = { name: string; phone: PhoneEdit; focused: HTMLInputElement | null };
 
 // How Paper's outlined field draws a floated label (MD3): 16 px words at 12 px, lifted above the
 // outline by half the label's height plus its offset, and the outline cut behind it.
@@ -84,73 +82,62 @@ function drawField(input: HTMLInputElement, testId: FieldTestId) {
 /** The affix's top before Paper has measured it (as the export draws it), for a zero height. */
 const AFFIX_TOP = 31;
 
-const selectionOf = (input: HTMLInputElement) => ({
-  start: input.selectionStart ?? input.value.length,
-  end: input.selectionEnd ?? input.value.length,
+const editOf = (input: HTMLInputElement): PhoneEdit => ({
+  text: input.value,
+  selection: {
+    start: input.selectionStart ?? input.value.length,
+    end: input.selectionEnd ?? input.value.length,
+  },
 });
 
 /** What the page's form holds, or null on a page without one. */
 export function readPageForm(page: Document): PageForm | null {
   const [name, phone] = FIELD_TEST_IDS.map((testId) => fieldInput(page, testId));
   if (!name || !phone) return null;
-  const focused = FIELD_TEST_IDS.find((testId) => page.activeElement === fieldInput(page, testId));
-  return {
-    name: name.value,
-    phone: { text: phone.value, selection: selectionOf(phone) },
-    focused: focused ?? null,
-  };
+  const focused = [name, phone].find((input) => page.activeElement === input);
+  return { name: name.value, phone: editOf(phone), focused: focused ?? null };
 }
 
-/** The page script: both fields behave as the app's until its form takes them over. */
-export function startPageFields(page: Document): void {
-  const removers = FIELD_TEST_IDS.flatMap((testId) => {
+/** The page script's fields: both behave as the app's until the app takes the page over. */
+export function pageFields(page: Document): PagePart | null {
+  const fields = FIELD_TEST_IDS.flatMap((testId) => {
     const input = fieldInput(page, testId);
-    if (!input) return [];
-    let previous: PhoneEdit = { text: input.value, selection: selectionOf(input) };
-    const filter = () => {
-      if (testId !== 'field_phone') return;
-      const edit = phoneEdit(previous, input.value, input.selectionEnd ?? undefined);
-      if (edit.text !== input.value) {
-        input.value = edit.text;
-        input.setSelectionRange(edit.selection.start, edit.selection.end);
-      }
-      previous = edit;
-    };
-    const onInput = (event: Event) => {
-      // An input method's text is filtered once it is committed.
-      if (!(event as InputEvent).isComposing) filter();
-      drawField(input, testId);
-    };
-    const onCompositionEnd = () => {
-      filter();
-      drawField(input, testId);
-    };
-    const draw = () => drawField(input, testId);
-    const handlers = [
-      ['input', onInput],
-      ['compositionend', onCompositionEnd],
-      ['focus', draw],
-      ['blur', draw],
-    ] as const;
-    for (const [type, handler] of handlers) input.addEventListener(type, handler);
-    // Autofill or a field restored by the browser may have filled it before this script ran.
-    if (input.value !== '' || page.activeElement === input) {
-      filter();
-      draw();
+    return input ? [{ testId, input, previous: editOf(input) }] : [];
+  });
+  if (fields.length === 0) return null;
+  let composing = false;
+  const filter = (field: (typeof fields)[number]) => {
+    const { input } = field;
+    if (field.testId !== 'field_phone') return;
+    const edit = phoneEdit(field.previous, input.value, input.selectionEnd ?? undefined);
+    if (edit.text !== input.value) {
+      input.value = edit.text;
+      input.setSelectionRange(edit.selection.start, edit.selection.end);
     }
-    return handlers.map(
-      ([type, handler]) =>
-        () =>
-          input.removeEventListener(type, handler),
-    );
-  });
-  page.addEventListener(FORM_STARTS, () => removers.forEach((remove) => remove()), {
-    once: true,
-  });
-}
-
-/** As the app's form takes over: the page script lets go, and the form starts from what it left. */
-export function takePageForm(page: Document): PageForm | null {
-  page.dispatchEvent(new Event(FORM_STARTS));
-  return readPageForm(page);
+    field.previous = edit;
+  };
+  // Autofill or a field restored by the browser may have filled it before this script ran.
+  for (const field of fields) {
+    if (field.input.value !== '' || page.activeElement === field.input) {
+      filter(field);
+      drawField(field.input, field.testId);
+    }
+  }
+  return {
+    on: (event) => {
+      const field = fields.find(({ input }) => input === event.target);
+      if (!field) return;
+      // An input method's text is filtered once it is committed.
+      if (event.type === 'compositionstart') composing = true;
+      else if (event.type === 'input' && !(event as InputEvent).isComposing) filter(field);
+      else if (event.type === 'compositionend') {
+        composing = false;
+        filter(field);
+      } else if (event.type !== 'focusin' && event.type !== 'focusout') return;
+      drawField(field.input, field.testId);
+    },
+    handOver: (state) => {
+      state.composing = composing;
+    },
+  };
 }

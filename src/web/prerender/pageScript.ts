@@ -1,18 +1,22 @@
-// The drawn pages' own small script, which runs before the app has arrived: bundled apart by
-// scripts/prerender.js and loaded ahead of the app's bundle, which it adds itself. On the home
-// screen's page it also lets the sliders, fields and buttons take input until the app takes over.
+// The drawn pages' own small script, written into each page at export (scripts/prerender.js)
+// just after the root, so it runs as the page is parsed, before its first paint: from then on
+// what the page shows as live answers. It owns the page until the app takes it over, and adds
+// the app's bundle. The home screen's sliders and fields take input only on home's own page; a
+// section's page draws home below it, out of reach.
 import { DRAWN_ROUTE_ATTRIBUTE } from './drawnRoute';
-import { loadAppAfterFirstFrame } from './loadApp';
-import { startPageCalculator } from './pageCalculator';
-import { startPageFields } from './pageFields';
-import { startPagePresses } from './pagePresses';
+import { loadApp } from './loadApp';
+import { pageCalculator } from './pageCalculator';
+import { pageFields } from './pageFields';
+import { ownPage, type PagePart } from './pageOwner';
+import { pagePresses } from './pagePresses';
 import type { RouteName } from '../../navigation/routes';
 
 const HOME: RouteName = '/home';
 
-if (document.getElementById('root')?.getAttribute(DRAWN_ROUTE_ATTRIBUTE) === HOME) {
-  startPageCalculator(document);
-  startPageFields(document);
-  startPagePresses(document);
-}
-loadAppAfterFirstFrame(document);
+const onHome = document.getElementById('root')?.getAttribute(DRAWN_ROUTE_ATTRIBUTE) === HOME;
+const parts = [
+  pagePresses(document),
+  ...(onHome ? [pageCalculator(document), pageFields(document)] : []),
+].filter((part): part is PagePart => part !== null);
+ownPage(document, parts);
+loadApp(document);

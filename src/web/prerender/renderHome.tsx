@@ -11,7 +11,7 @@ import { PRERENDER_WINDOW } from './window';
 import { FONT_FACES_CSS, FONT_FACES_ID } from '../fontFaces';
 
 /** Checked by the export against the page it wrote: what the page script relies on. */
-export { brokenPageFacts } from './pageFacts';
+export { brokenPageFacts } from './pageFactsCheck';
 
 export { appDescription, drawnPages } from './drawnPages';
 

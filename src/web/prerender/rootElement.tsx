@@ -1,6 +1,6 @@
 // Web only: the one element both the export's server render and the client's takeover draw, so
 // the two trees are the same (React Native Web's AppRegistry wraps the root as it runs it).
-import type { ComponentType, ReactElement } from 'react';
+import { useLayoutEffect, type ComponentType, type ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 /** React Native Web's AppRegistry, which has what React Native's types lack. */
@@ -10,9 +10,17 @@ type WebAppRegistry = {
 
 const APP_KEY = 'main';
 
-/** Registers the root and gives its element, with React Native Web's style sheet. */
-export function rootApplication(App: ComponentType) {
-  AppRegistry.registerComponent(APP_KEY, () => App);
+/**
+ * Registers the root and gives its element, with React Native Web's style sheet. `onFirstCommit`
+ * runs in the first commit, once every screen's own layout effects have run: a server render
+ * runs no effects, so both draw the same tree.
+ */
+export function rootApplication(App: ComponentType, onFirstCommit?: () => void) {
+  function Root() {
+    useLayoutEffect(() => onFirstCommit?.(), []);
+    return <App />;
+  }
+  AppRegistry.registerComponent(APP_KEY, () => Root);
   return (AppRegistry as unknown as WebAppRegistry).getApplication(APP_KEY);
 }
 

@@ -1,5 +1,5 @@
 // Web only (the web's phone input uses it).
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import type { FieldHistory } from './phoneHistory.web';
 import type { PhoneChangeHandler } from './usePhoneInput';
@@ -8,7 +8,7 @@ import type { PhoneChangeHandler } from './usePhoneInput';
  * Every way a text reaches the phone field on the web, each handed to the filter once. While an
  * input method composes, the field shows the composed text as it is and the filter waits for the
  * commit: filtering the text under a composition makes the browser commit it again beside the
- * filtered copy. A script that sets the value itself (autofill, password managers) leaves React's
+ * filtered copy (one begun on the drawn page before the app is taken as it goes on). A script that sets the value itself (autofill, password managers) leaves React's
  * change event silent, so the field's own events are taken. A drop copies and leaves the caret
  * after the dropped text. Returns the composed text while a composition lasts.
  */
@@ -22,7 +22,9 @@ export function usePhoneTextEvents(
   const dropping = useRef(false);
   const [composed, setComposed] = useState<string | null>(null);
 
-  useEffect(() => {
+  // In the commit that mounts the field, so that no key falls between the app's takeover of a
+  // drawn page and these listeners.
+  useLayoutEffect(() => {
     const field = input.current;
     if (!field) return undefined;
     const take = (inputType: string) => {
@@ -31,6 +33,8 @@ export function usePhoneTextEvents(
       onPhoneChange(field.value, field.selectionEnd ?? undefined);
     };
     const onInput = (event: Event) => {
+      // A composition may have begun before the app took the drawn page over.
+      if ((event as InputEvent).isComposing) composing.current = true;
       if (composing.current) setComposed(field.value);
       else take(dropping.current ? 'insertFromDrop' : ((event as InputEvent).inputType ?? ''));
     };

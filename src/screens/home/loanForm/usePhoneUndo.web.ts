@@ -1,5 +1,5 @@
 // Web only (the web's phone input uses it).
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { historyShortcut } from './historyShortcut.web';
 import type { PhoneEdit } from './phoneFilter';
@@ -40,7 +40,7 @@ export function usePhoneUndo(
     );
   }, [phone, lastInputType]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const field = input.current;
     if (!field) return undefined;
     const step = (kind: 'undo' | 'redo') => {
