@@ -1,8 +1,9 @@
 import fs from 'fs';
+import os from 'os';
 import path from 'path';
 import vm from 'vm';
 
-import { appParts } from '../scripts/appLoading';
+import { appParts, splitAppBundles } from '../scripts/appLoading';
 
 /** What the export's scripts leave out: the stand-ins and the patch that keep them lean. */
 
@@ -50,4 +51,26 @@ test("the app's bundle comes in parts, each a whole script that asks to be compi
   expect(parts.map((part) => part.includes('\n__r('))).toEqual(
     parts.map((_, i) => i === parts.length - 1),
   );
+});
+
+test('a new build renames only the parts whose bytes changed', () => {
+  // A bundle as Metro writes it: its runtime, then one module definition a line, then the start.
+  const modules = Array.from(
+    { length: 30 },
+    (_, id) => `__d(function(){var m${id}="${'x'.repeat(200)}"},${id},[]);`,
+  );
+  const bundle = (last: string) =>
+    ['var __BUNDLE_START_TIME__=0;', ...modules.slice(0, -1), last, '__r(0);'].join('\n');
+  const partsOf = (code: string) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-parts-'));
+    fs.mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(path.join(dir, '_expo/static/js/web/index-0123abcd.js'), code);
+    splitAppBundles(dir);
+    return appParts(dir);
+  };
+  const before = partsOf(bundle(`__d(function(){var last=1},29,[]);`));
+  const after = partsOf(bundle(`__d(function(){var last=2},29,[]);`));
+  expect(before).toHaveLength(3);
+  // Only the last part holds the changed module.
+  expect(after.map((part, index) => part === before[index])).toEqual([true, true, false]);
 });
