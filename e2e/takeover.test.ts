@@ -160,6 +160,30 @@ describe('a window narrower than the drawn page', () => {
     );
   });
 
+  test.each([320, 206])(
+    'at %i px the hero line fits before the app, and stays as it is once the app has it',
+    async (width) => {
+      const { page, release } = await openHeld('/', { viewport: { width, height: 640 } });
+      const line = () =>
+        byTestId(page, 'hero_title').evaluate((box) => {
+          const shown = box.lastElementChild as HTMLElement;
+          return {
+            fits: shown.scrollWidth <= box.clientWidth,
+            size: getComputedStyle(shown.firstElementChild as Element).fontSize,
+          };
+        });
+      await page.evaluate(() => document.fonts.ready);
+      const before = await line();
+      expect(before.fits).toBe(true);
+      release();
+      await appStarted(page);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
+      );
+      expect(await line()).toEqual(before);
+    },
+  );
+
   test('a menu click while React takes the page over at 320 px opens the drawer', async () => {
     const { page, release, cdp } = await openHeld('/', { viewport: { width: 320, height: 640 } });
     const session = await cdp();

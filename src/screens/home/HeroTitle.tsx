@@ -9,8 +9,17 @@ import { AppText } from '../../ui/AppText';
 import { subheadingProps } from '../../ui/subheadingProps';
 
 export const HERO_TITLE = 'Быстрые займы на карту';
-const STAR_SIZE = 24;
-const GAP = spacing.xxs;
+export const HERO_STAR_SIZE = 24;
+export const HERO_GAP = spacing.xxs;
+
+/**
+ * How much the line of `textWidth` and its star scale to fit `available` (never up): the drawn
+ * page's script fits the line so too before the app, so the two agree.
+ */
+export function heroScale(available: number, textWidth: number): number {
+  const natural = textWidth + HERO_GAP + HERO_STAR_SIZE;
+  return textWidth > 0 && available > 0 && natural > available ? available / natural : 1;
+}
 
 type Width = (width: number) => void;
 const widthOf = (set: Width) => (e: LayoutChangeEvent) => set(e.nativeEvent.layout.width);
@@ -30,8 +39,7 @@ export const HeroTitle = memo(function HeroTitle() {
   const [own, setOwn] = useState(0);
   const measured = asked > 0 && own > 0;
   const system = measured ? asked / own : 1;
-  const natural = asked + GAP + STAR_SIZE;
-  const scale = measured && available > 0 && natural > available ? available / natural : 1;
+  const scale = measured ? heroScale(available, asked) : 1;
   return (
     <View
       testID="hero_title"
@@ -59,7 +67,7 @@ export const HeroTitle = memo(function HeroTitle() {
         </AppText>
       </View>
       {/* The gap scales with the rest, else the scaled line is wider than the column. */}
-      <View style={[styles.line, { gap: GAP * scale }]}>
+      <View style={[styles.line, { gap: HERO_GAP * scale }]}>
         <AppText
           variant="headlineLarge"
           fit="fitsItsLine"
@@ -68,7 +76,7 @@ export const HeroTitle = memo(function HeroTitle() {
         >
           {HERO_TITLE}
         </AppText>
-        <AppIcon name="star" size={STAR_SIZE * scale} color={AppColors.secondary} />
+        <AppIcon name="star" size={HERO_STAR_SIZE * scale} color={AppColors.secondary} />
       </View>
     </View>
   );

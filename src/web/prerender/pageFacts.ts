@@ -66,6 +66,20 @@ export const labelSlide = (root: ParentNode, testId: string) =>
 /** The phone's "+7 " is Paper's left affix. */
 export const leftAffix = (root: ParentNode) => byTestId(root, 'left-affix-adornment');
 
+/**
+ * The hero title: its first child holds the measuring copies, the first of them the line's own
+ * words; its last child is the line on show, the words then the star.
+ */
+export function heroLine(page: ParentNode) {
+  const box = byTestId(page, 'hero_title');
+  const measure = box?.firstElementChild?.firstElementChild as HTMLElement | null | undefined;
+  const line = box?.lastElementChild as HTMLElement | null | undefined;
+  const [text, star] = [...(line?.children ?? [])] as HTMLElement[];
+  return box && measure && line && text && star && measure.textContent === text.textContent
+    ? { box, measure, line, text, star }
+    : null;
+}
+
 /** A title bar's button by its name: the last on the page is the top screen's. */
 export const namedButton = (page: ParentNode, label: string) =>
   [...page.querySelectorAll<HTMLElement>(`button[aria-label="${label}"]`)].at(-1) ?? null;

@@ -6,6 +6,7 @@ import {
   fieldRoot,
   figureIn,
   FIELD_TEST_IDS,
+  heroLine,
   labelBox,
   labelSlide,
   labelStrip,
@@ -126,6 +127,10 @@ export const PAGE_FACTS: readonly Fact[] = [
       const root = input && fieldRoot(input);
       return root != null && leftAffix(root)?.textContent === '+7 ';
     },
+  },
+  {
+    name: "the hero's measuring copies come first in its box, the line on show (words, star) last",
+    holds: (page) => heroLine(page) !== null,
   },
   {
     name: `the menu button is a button named "${MENU_LABEL}", the others are found by test id`,

@@ -24,7 +24,7 @@ export type PageState = {
 
 /** One of the page script's parts: it hears the root's events and hands over its state. */
 export type PagePart = {
-  on(event: Event): void;
+  on?(event: Event): void;
   handOver?(state: PageState): void;
 };
 
@@ -64,7 +64,7 @@ export function ownPage(page: Document, parts: readonly PagePart[]): void {
   if (!root || !view) return;
   const listener = (event: Event) => {
     if (!(event.target instanceof Node) || !root.contains(event.target)) return;
-    for (const part of parts) part.on(event);
+    for (const part of parts) part.on?.(event);
     event.stopPropagation();
   };
   for (const type of OWNED) view.addEventListener(type, listener, true);

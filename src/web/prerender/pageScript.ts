@@ -7,6 +7,7 @@ import { DRAWN_ROUTE_ATTRIBUTE } from './drawnRoute';
 import { loadApp } from './loadApp';
 import { pageCalculator } from './pageCalculator';
 import { pageFields } from './pageFields';
+import { pageHero } from './pageHero';
 import { ownPage, type PagePart } from './pageOwner';
 import { pagePresses } from './pagePresses';
 import type { RouteName } from '../../navigation/routes';
@@ -16,7 +17,7 @@ const HOME: RouteName = '/home';
 const onHome = document.getElementById('root')?.getAttribute(DRAWN_ROUTE_ATTRIBUTE) === HOME;
 const parts = [
   pagePresses(document),
-  ...(onHome ? [pageCalculator(document), pageFields(document)] : []),
+  ...(onHome ? [pageCalculator(document), pageFields(document), pageHero(document)] : []),
 ].filter((part): part is PagePart => part !== null);
 ownPage(document, parts);
 loadApp(document);

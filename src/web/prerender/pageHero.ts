@@ -1,0 +1,26 @@
+import { heroLine } from './pageFacts';
+import type { PagePart } from './pageOwner';
+import { HERO_GAP, HERO_STAR_SIZE, heroScale } from '../../screens/home/HeroTitle';
+import { headlineLarge } from '../../theme/typography';
+
+/*
+ * The hero's line is drawn at its full size, which a window narrower than the drawn one (a small
+ * phone, a zoomed page) would clip: the page script fits it as the app's HeroTitle does, by the
+ * same rule, as the page lays out, once its faces have come, and as the window changes, so the
+ * app's takeover finds it already where it would put it.
+ */
+export function pageHero(page: Document): PagePart | null {
+  const hero = heroLine(page);
+  const view = page.defaultView;
+  if (!hero || !view) return null;
+  const fit = () => {
+    const scale = heroScale(hero.box.clientWidth, hero.measure.offsetWidth);
+    hero.text.style.fontSize = `${headlineLarge.fontSize * scale}px`;
+    hero.star.style.fontSize = `${HERO_STAR_SIZE * scale}px`;
+    hero.line.style.gap = `${HERO_GAP * scale}px`;
+  };
+  fit();
+  void page.fonts?.ready.then(fit);
+  view.addEventListener('resize', fit);
+  return { handOver: () => view.removeEventListener('resize', fit) };
+}
