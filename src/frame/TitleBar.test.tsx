@@ -9,18 +9,15 @@ import { renderApp } from '../testing/renderApp';
 import { barTitle, routeCases, type CaseRoute } from '../testing/routeCases';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
-/** Each route's title bar: the buttons before its title and after it, by their Russian names. */
-const buttons: Record<CaseRoute, { before: string[]; after: string[] }> = {
+/**
+ * A title bar's buttons before its title and after it, by their Russian names: home's and the
+ * cabinet's own, and every information section's.
+ */
+const ownButtons: Partial<Record<CaseRoute, { before: string[]; after: string[] }>> = {
   '/home': { before: ['Меню'], after: [] },
-  '/offers': { before: ['Назад'], after: ['Меню'] },
-  '/tariffs': { before: ['Назад'], after: ['Меню'] },
-  '/contacts': { before: ['Назад'], after: ['Меню'] },
-  '/about': { before: ['Назад'], after: ['Меню'] },
-  '/documents': { before: ['Назад'], after: ['Меню'] },
-  '/faq': { before: ['Назад'], after: ['Меню'] },
-  '/services': { before: ['Назад'], after: ['Меню'] },
   '/dashboard': { before: ['Меню'], after: ['Профиль', 'Выйти'] },
 };
+const sectionButtons = { before: ['Назад'], after: ['Меню'] };
 
 /** Every route opened from home's drawer, and the cabinet also reached over longer ways. */
 const longerWays: CaseRoute[][] = [
@@ -51,7 +48,7 @@ test.each(cases)(
     for (const route of way) chooseInDrawer(route);
     expect(stack()).toEqual(['/home', ...way]);
 
-    const { before, after } = buttons[entry.route];
+    const { before, after } = ownButtons[entry.route] ?? sectionButtons;
     const title = barTitle(entry);
     expect(titleBarItems()).toEqual([...before, title, ...after]);
     expect(headingsIn(screen.getByTestId('appbar-header')).map(textOf)).toEqual([title]);

@@ -31,12 +31,15 @@ function state(
   return { ...startingHistory, current, entries, mirrored, ...more };
 }
 
-/** A stack of `depth` screens: home, then the placeholder screens in turn, no two alike in a row. */
+const placeholders = routeNames.slice(1);
+
+/** The route at `at` of a deep stack: home, then the placeholder screens in turn. */
+const routeAt = (at: number) =>
+  at === 0 ? '/home' : (placeholders[(at - 1) % placeholders.length] as RouteName);
+
+/** A stack of `depth` screens, no two alike in a row. */
 function deep(depth: number): Screen[] {
-  const placeholders = routeNames.slice(1);
-  return Array.from({ length: depth }, (_, at) => ({
-    route: at === 0 ? '/home' : (placeholders[(at - 1) % placeholders.length] as RouteName),
-  }));
+  return Array.from({ length: depth }, (_, at) => ({ route: routeAt(at) }));
 }
 
 const pushState = (index: number, route: RouteName | null): HistoryCall => ({
@@ -211,14 +214,14 @@ const mirroring: Row[] = [
     situation: 'a pop above the last screen entry rewrites it with the new top',
     before: state(TOP, [...entriesOf(deep(TOP)), S('/faq')], [...deep(TOP + 1), f]),
     event: stackEvent(deep(TOP + 1)),
-    calls: [replaceState(TOP, deep(TOP + 1)[TOP]?.route ?? null)],
+    calls: [replaceState(TOP, routeAt(TOP))],
     after: { current: TOP, owedBack: 0, entries: entriesOf(deep(TOP + 1)) },
   },
   {
     situation: 'on the last screen entry the drawer has the one entry left',
-    before: state(TOP, [...entriesOf(deep(TOP)), S('/dashboard')], deep(TOP + 2)),
+    before: state(TOP, [...entriesOf(deep(TOP)), S(routeAt(TOP + 1))], deep(TOP + 2)),
     event: stackEvent(deep(TOP + 2), true),
-    calls: [pushState(TOP + 1, deep(TOP + 2)[TOP + 1]?.route ?? null)],
+    calls: [pushState(TOP + 1, routeAt(TOP + 1))],
     after: { current: TOP + 1 },
   },
   {
@@ -346,7 +349,7 @@ const moving: Row[] = [
     situation: 'that own step forward lands: the entry shows the new top',
     before: state(TOP - 1, [...entriesOf(deep(TOP)), null], deep(TOP + 2), { owedForward: 1 }),
     event: popstate(TOP, deep(TOP + 2)),
-    calls: [replaceState(TOP, deep(TOP + 2)[TOP + 1]?.route ?? null), awaitStill],
+    calls: [replaceState(TOP, routeAt(TOP + 1)), awaitStill],
     after: { current: TOP, owedForward: 0 },
   },
   {
