@@ -205,6 +205,11 @@ describe('undo and redo in the phone field', () => {
       ['12', '1234', '12', '1234'],
     ],
     [
+      'a key over a selection that the filter drops',
+      [{ type: '1' }, { key: 'Home' }, { type: '1' }, { key: 'Shift+Home' }, { type: 'x' }, UNDO],
+      ['1', '1', '11', '11', '1', '11'],
+    ],
+    [
       'typing after an undo drops what was undone',
       [{ type: '12' }, { paste: '34' }, UNDO, { type: '5' }, REDO, UNDO],
       ['12', '1234', '12', '125', '125', '12'],
