@@ -367,6 +367,15 @@ const moving: Row[] = [
     after: { current: 1, entries: entriesOf([h, o]) },
   },
   {
+    // That entry carries the place of the one below it: a back from it lands on the place the
+    // model stands at.
+    situation: 'a back onto the entry at the current place leaves the open drawer open',
+    before: state(2, [S('/home'), S('/offers'), D('/offers')], [h, o], { drawer: true }),
+    event: popstate(2, [h, o], 1),
+    calls: [awaitStill],
+    after: { current: 2, owedBack: 0, mirrored: [h, o], drawer: true },
+  },
+  {
     situation: 'a move while the app is still starting is not counted',
     before: state(0, entriesOf([h]), undefined),
     event: popstate(1, []),
@@ -515,6 +524,13 @@ function session(routes: RouteName[] = ['/home'], reloadAt?: number) {
     go(delta: number) {
       browser.moving.push(delta);
     },
+    /** A link to a fragment, or one typed after the address: an entry with no state. */
+    fragment() {
+      browser.entries.splice(browser.at + 1);
+      browser.entries.push({ app: true });
+      browser.at += 1;
+      feed(popstate(undefined, stack, drawer ? 1 : 0));
+    },
   };
 
   /** Lands every traversal asked for, in turn, as the browser does. */
@@ -607,6 +623,23 @@ describe('a session in a browser', () => {
     user.go(-2);
     settle();
     expect(shown().route).toBe('left');
+  });
+
+  test('a fragment over the open drawer: back returns to the drawer, forward to the fragment', () => {
+    const { user, settle, shown, browser } = session();
+    user.push('/offers');
+    user.openDrawer();
+    user.fragment();
+    user.go(-1);
+    settle();
+    expect(shown()).toEqual({ route: '/offers', stack: ['/home', '/offers'], drawer: true });
+    expect(browser.entries).toHaveLength(5);
+    user.go(1);
+    settle();
+    expect(shown()).toEqual({ route: null, stack: ['/home', '/offers'], drawer: true });
+    user.go(-2);
+    settle();
+    expect(shown()).toEqual({ route: '/offers', stack: ['/home', '/offers'], drawer: false });
   });
 
   test('the drawer closed by Escape, then a quick forward: no screen more, back still counts', () => {
