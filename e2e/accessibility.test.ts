@@ -263,7 +263,7 @@ describe('touch targets are at least 48 × 48', () => {
           return { name, width: Math.round(box.width), height: Math.round(box.height) };
         }),
     );
-    expect(targets.length).toBeGreaterThan(drawer ? 9 : 1);
+    expect(targets.length).toBeGreaterThan(drawer ? ROUTES.length : 1);
     expect(targets.filter((t) => t.width < 48 || t.height < 48)).toEqual([]);
   });
 });

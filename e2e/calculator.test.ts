@@ -123,8 +123,8 @@ const DRAG_JOURNEY: [SliderName, 'start' | 'end', string, string, string][] = [
   ['term', 'start', '1 000 ₽', '5 дней', '1 040 ₽'],
 ];
 
-// The touch run is on a mobile page: without touch-action: none on the slider the browser
-// takes a sideways swipe as back navigation and leaves the app.
+// The touch run is on a mobile page: the slider's touch-action: pan-y leaves the browser only
+// upright swipes; without it a sideways swipe is taken as back navigation and leaves the app.
 test.each<Pointer>(['mouse', 'touch'])(
   'a %s drag of each thumb past either end of its track gives that extreme',
   async (pointer) => {

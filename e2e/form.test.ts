@@ -205,6 +205,11 @@ describe('undo and redo in the phone field', () => {
       ['12', '1234', '12', '1234'],
     ],
     [
+      'a key over a selection that the filter drops',
+      [{ type: '1' }, { key: 'Home' }, { type: '1' }, { key: 'Shift+Home' }, { type: 'x' }, UNDO],
+      ['1', '1', '11', '11', '1', '11'],
+    ],
+    [
       'typing after an undo drops what was undone',
       [{ type: '12' }, { paste: '34' }, UNDO, { type: '5' }, REDO, UNDO],
       ['12', '1234', '12', '125', '125', '12'],
@@ -328,7 +333,7 @@ describe('text that reaches the phone field without keys', () => {
   });
 });
 
-test('the typed digits start right after the prefix and its space, as "+7 999"', async () => {
+test('the "+7 " stands 16 px into the field, in the theme\'s affix look, the typed digits right after its space', async () => {
   await open();
   const { page } = app;
   const phone = field(page, 'phone');
@@ -345,7 +350,10 @@ test('the typed digits start right after the prefix and its space, as "+7 999"',
     canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const range = document.createRange();
     range.selectNodeContents(affix.firstChild);
+    const { color, fontFamily, fontSize, fontWeight } = getComputedStyle(affix);
     return {
+      look: { color, fontFamily, fontSize, fontWeight },
+      prefixStart: range.getBoundingClientRect().left - input.getBoundingClientRect().left,
       // The prefix's text box holds its space too.
       prefixEnd: range.getBoundingClientRect().right,
       digitsStart:
@@ -356,7 +364,15 @@ test('the typed digits start right after the prefix and its space, as "+7 999"',
     };
   });
   expect(layout).not.toBeNull();
-  const { prefixEnd, digitsStart, space } = layout!;
+  const { look, prefixStart, prefixEnd, digitsStart, space } = layout!;
+  // MD3's on-surface-variant: the colour Paper gives an affix.
+  expect(look).toEqual({
+    color: 'rgb(73, 69, 79)',
+    fontFamily: 'Roboto',
+    fontSize: '16px',
+    fontWeight: '400',
+  });
+  expect(Math.abs(prefixStart - 16)).toBeLessThan(1);
   expect(space).toBeGreaterThan(2);
   expect(Math.abs(digitsStart - prefixEnd)).toBeLessThan(1);
 });

@@ -8,6 +8,7 @@ import {
   homeShown,
   markDocument,
   openDrawer,
+  pressesLanded,
   readCalculator,
   sameDocument,
   settled,
@@ -142,6 +143,34 @@ describe('a quick forward', () => {
     await expectAt(page, HOME);
     expect(await sameDocument(page)).toBe(true);
   });
+});
+
+// A fragment's entry carries the place of the entry it was left from, so a back from it lands
+// on the place the app stands at.
+test('a fragment over the open drawer: back shows the drawer still open, forward the fragment', async () => {
+  await open('/home');
+  const { page } = app;
+  await homeShown(page);
+  await byTestId(page, 'button_submit').click();
+  await expectAt(page, OFFERS);
+  await openDrawer(page);
+  await landedOn(page, 2);
+  await page.evaluate(() => {
+    location.hash = 'x';
+  });
+  await landedOn(page, 2);
+  await page.goBack();
+  await page.waitForURL((url) => url.hash === '');
+  await pressesLanded(page);
+  expect(await drawerState(page)).toBe('open');
+  await page.goForward();
+  await page.waitForURL((url) => url.hash === '#x');
+  expect(await drawerState(page)).toBe('open');
+  await page.goBack();
+  await page.goBack();
+  expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
+  await expectAt(page, OFFERS);
+  expect(await sameDocument(page)).toBe(true);
 });
 
 // Before the reload the stack had an entry per screen; after it, a section's address opens

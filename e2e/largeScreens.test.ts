@@ -14,6 +14,7 @@ import {
   slider,
   where,
   HOME,
+  ROUTES,
   TITLES,
 } from './support/app';
 import { appBrowser, PHONE, type Size } from './support/browser';
@@ -179,8 +180,8 @@ describe.each([
         box(shown(page, '[data-testid^="drawer_row_"] [aria-hidden="true"]')).then((all) =>
           all.map((icon) => icon.left),
         );
-      expect(await settled(icons, Array(9).fill(insets.left + 16))).toEqual(
-        Array(9).fill(insets.left + 16),
+      expect(await settled(icons, Array(ROUTES.length).fill(insets.left + 16))).toEqual(
+        Array(ROUTES.length).fill(insets.left + 16),
       );
       const [panelEnd] = await box(shown(page, '[data-testid="drawer_row_/home"]'));
       // The panel ends the tap strip (56) before the right bar: no row lies under it.

@@ -1,4 +1,4 @@
-import { byTestId, homeShown, openDrawer, shown } from './support/app';
+import { byTestId, homeShown, openDrawer, shown, waitForScreen } from './support/app';
 import { appBrowser } from './support/browser';
 
 const openPage = appBrowser();
@@ -31,6 +31,23 @@ test('the calculator card casts a shadow in the shadow colour, like the hero and
       colours: ['rgba(0, 0, 0, 0.1)'],
     });
   }
+});
+
+// Home alone raises its title bar; the theme's bars are flat.
+test.each([
+  ['/home', true],
+  ['/tariffs', false],
+  ['/dashboard', false],
+] as const)('on %s the title bar casts a shadow: %s', async (route, casts) => {
+  const { page } = await openPage(route);
+  if (route === '/home') await homeShown(page);
+  else await waitForScreen(page, route);
+  const layers = shadowLayers(
+    await byTestId(page, 'appbar-header-root-layer').evaluate(
+      (el) => getComputedStyle(el).boxShadow,
+    ),
+  );
+  expect(layers.some((layer) => layer.blur > 0 && layer.y > 0)).toBe(casts);
 });
 
 describe.each([412, 360, 304, 280, 206])('at %i px wide, the open drawer', (width) => {

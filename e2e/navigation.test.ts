@@ -60,7 +60,7 @@ async function moveCalculator(page: Page) {
   return moved;
 }
 
-/** The eight placeholder screens, each with the layout file its note names. */
+/** Every placeholder screen (all but home), with the layout file its note names. */
 const PLACEHOLDERS = routeCases.flatMap(({ route, title, layoutFile }) =>
   layoutFile === null ? [] : [[route, title, layoutFile] as const],
 );

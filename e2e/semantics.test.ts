@@ -67,7 +67,7 @@ describe.each(['/home', '/tariffs'] as Route[])('on %s', (route) => {
         selected: el.getAttribute('aria-selected'),
       })),
     );
-    expect(rows).toHaveLength(9);
+    expect(rows).toHaveLength(ROUTES.length);
     expect(rows.filter((row) => row.current !== null)).toEqual([
       { row: `drawer_row_${route}`, current: 'page', selected: null },
     ]);

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, homeShown, openDrawer, slider, shown, waitForScreen } from './support/app';
+import {
+  byTestId,
+  homeShown,
+  openDrawer,
+  ROUTES,
+  slider,
+  shown,
+  waitForScreen,
+} from './support/app';
 import { appBrowser } from './support/browser';
 
 const open = appBrowser();
@@ -53,7 +61,7 @@ describe('reduced motion', () => {
       const opened = await edgesAtFirstFrame(page, () =>
         shown(page, 'button[aria-label="Меню"]').click(),
       );
-      expect(opened).toHaveLength(9);
+      expect(opened).toHaveLength(ROUTES.length);
       expect(opened.filter((row) => row.left < 0)).toEqual([]);
       // Keyboard focus still follows the drawer in.
       await page.waitForFunction(() =>
@@ -64,7 +72,7 @@ describe('reduced motion', () => {
       const closed = await edgesAtFirstFrame(page, () =>
         shown(page, 'button[aria-label="Закрыть меню"]').click({ position: { x: 400, y: 400 } }),
       );
-      expect(closed).toHaveLength(9);
+      expect(closed).toHaveLength(ROUTES.length);
       expect(closed.filter((row) => row.right > 0)).toEqual([]);
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('aria-label') === 'Меню',

@@ -2,7 +2,12 @@ import { isDeepStrictEqual } from 'util';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { barTitle, routeCases, type CaseRoute } from '../../src/testing/routeCases';
+import {
+  barTitle,
+  informationCases,
+  routeCases,
+  type CaseRoute,
+} from '../../src/testing/routeCases';
 
 /**
  * The top screen's copy of an element. Screens lower on the stack stay in the DOM, hidden by
@@ -132,10 +137,8 @@ export const TITLES = Object.fromEntries(
 
 export const ROUTES: Route[] = routeCases.map(({ route }) => route);
 
-/** The seven information sections, each with a back button: all but home and the cabinet. */
-export const INFORMATION_ROUTES: Route[] = ROUTES.filter(
-  (route) => route !== '/home' && route !== '/dashboard',
-);
+/** The information sections, each with a back button: all but home and the cabinet. */
+export const INFORMATION_ROUTES: Route[] = informationCases.map(({ route }) => route);
 
 /** Waits until the top screen's title is `route`'s and the address is `route`. */
 export async function waitForScreen(page: Page, route: Route): Promise<void> {

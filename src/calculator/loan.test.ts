@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { formatRoubles } from './format';
 import { AMOUNT_RANGE, amountInt, TERM_RANGE, termInt, totalReturn } from './loan';
+import { firstMismatches } from '../testing/mismatches';
 
 /** amount × (1000 + 8 × term) / 1000, rounded half up, in integers only. */
 function exactReturn(amount: number, term: number): number {
@@ -23,7 +24,7 @@ describe('totalReturn', () => {
       }
     }
     expect(pairs).toBe(29001 * 26);
-    expect(mismatches).toEqual([]);
+    expect(firstMismatches(mismatches)).toEqual([]);
   });
 
   test.each([

@@ -9,18 +9,18 @@ import { renderApp } from '../testing/renderApp';
 import { barTitle, routeCases, type CaseRoute } from '../testing/routeCases';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
-/** Each route's title bar: the buttons before its title and after it, by their Russian names. */
-const buttons: Record<CaseRoute, { before: string[]; after: string[] }> = {
-  '/home': { before: ['Меню'], after: [] },
-  '/offers': { before: ['Назад'], after: ['Меню'] },
-  '/tariffs': { before: ['Назад'], after: ['Меню'] },
-  '/contacts': { before: ['Назад'], after: ['Меню'] },
-  '/about': { before: ['Назад'], after: ['Меню'] },
-  '/documents': { before: ['Назад'], after: ['Меню'] },
-  '/faq': { before: ['Назад'], after: ['Меню'] },
-  '/services': { before: ['Назад'], after: ['Меню'] },
-  '/dashboard': { before: ['Меню'], after: ['Профиль', 'Выйти'] },
+type Bar = { before: string[]; after: string[]; elevation: number };
+
+/**
+ * A title bar's buttons before its title and after it, by their Russian names, and the
+ * elevation Android raises it by: home's and the cabinet's own, and every information
+ * section's. Home alone sets its bar's elevation; the theme's bars are flat.
+ */
+const ownBars: Partial<Record<CaseRoute, Bar>> = {
+  '/home': { before: ['Меню'], after: [], elevation: 2 },
+  '/dashboard': { before: ['Меню'], after: ['Профиль', 'Выйти'], elevation: 0 },
 };
+const sectionBar: Bar = { before: ['Назад'], after: ['Меню'], elevation: 0 };
 
 /** Every route opened from home's drawer, and the cabinet also reached over longer ways. */
 const longerWays: CaseRoute[][] = [
@@ -44,14 +44,14 @@ function headingsIn(root: ReactTestInstance): ReactTestInstance[] {
 }
 
 test.each(cases)(
-  'the title bar of $route (over $path) has its buttons around its title, its one heading',
+  'the title bar of $route (over $path) has its buttons around its title, its one heading, its elevation',
   async (entry) => {
     const { stack } = await renderApp();
     const way = entry.route === '/home' ? entry.path : [...entry.path, entry.route];
     for (const route of way) chooseInDrawer(route);
     expect(stack()).toEqual(['/home', ...way]);
 
-    const { before, after } = buttons[entry.route];
+    const { before, after, elevation } = ownBars[entry.route] ?? sectionBar;
     const title = barTitle(entry);
     expect(titleBarItems()).toEqual([...before, title, ...after]);
     expect(headingsIn(screen.getByTestId('appbar-header')).map(textOf)).toEqual([title]);
@@ -59,6 +59,8 @@ test.each(cases)(
     const labels = screen.getAllByTestId('icon-button').map(accessibleName);
     expect(labels).toEqual([...before, ...after]);
     if (!labels.includes('Назад')) expect(screen.queryByLabelText('Назад')).toBeNull();
+    // The host view that Android draws the bar's shadow for.
+    expect(screen.getByTestId('appbar-header-root-layer')).toHaveStyle({ elevation });
   },
 );
 

@@ -6,12 +6,12 @@ import { routeCases } from '../testing/routeCases';
 const catalogue = routeCases.map(({ route, title, icon }) => [route, title, icon] as const);
 
 describe('route catalogue', () => {
-  test('lists the nine routes in drawer order, in both tables', () => {
+  test('lists every route once, in drawer order, in both tables', () => {
     const names = catalogue.map(([route]) => route);
     expect(Object.keys(routeTitles)).toEqual(names);
     expect(drawerItems.map((item) => item.route)).toEqual(names);
     expect(routeNames).toEqual(names);
-    expect(new Set(names).size).toBe(9);
+    expect(new Set(names).size).toBe(names.length);
   });
 
   test.each(catalogue.map((row, position) => [position + 1, ...row] as const))(

@@ -16,7 +16,7 @@ import {
   typeName,
   typePhone,
 } from '../testing/appActions';
-import { renderApp } from '../testing/renderApp';
+import { homeDrawn, renderApp } from '../testing/renderApp';
 import { LAUNCH_OPTION } from '../../plugins/withRecreationFlag';
 
 /** What the user sees of a home screen: both labels, the amount to repay and both fields. */
@@ -49,7 +49,7 @@ async function twoHomesSetApart() {
 async function mountAgain(initialProps: Record<string, unknown>) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(<KelvoraApp navigationRef={navigation} {...initialProps} />);
-  await screen.findByTestId('column_main', {}, { timeout: 5000 });
+  await homeDrawn();
   return () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
 }
 

@@ -23,7 +23,7 @@ describe.each(routeCases.map(({ route }) => route))('%s', (host) => {
     await renderHost(host);
     openDrawer();
     const names = screen.getAllByRole('button').map(accessibleName);
-    expect(names.length).toBeGreaterThanOrEqual(9);
+    expect(names.length).toBeGreaterThanOrEqual(routeCases.length);
     for (const name of names) expect(name).toMatch(RUSSIAN);
   });
 });

@@ -16,6 +16,9 @@ async function renderHome() {
 const DARK = '#333333';
 const GREY = '#666666';
 
+/** The amount to repay, found by its id: its look holds whatever the figure. */
+const TOTAL = { testID: 'text_total_return' } as const;
+
 /** Each text of the home screen as a person sees it: size, weight and colour, all in Roboto. */
 const texts = [
   ['Быстрые займы на карту', 24, '700', DARK],
@@ -23,7 +26,7 @@ const texts = [
   ['15 000 ₽', 16, '500', DARK],
   [/^1000 . 30000 ₽$/, 12, '500', GREY],
   ['К возврату', 14, '400', DARK],
-  ['16 800 ₽', 18, '700', DARK],
+  [TOTAL, 18, '700', DARK],
   ['Получить деньги', 14, '500', DARK],
   ['Спецпредложения', 20, '700', DARK],
   ['Первый займ 0%, приведи друга, Госуслуги', 14, '400', GREY],
@@ -33,9 +36,13 @@ const texts = [
   ['Заполните заявку на сайте', 16, '500', DARK],
 ] as const;
 
-test.each(texts)('%s is %d, weight %s, in %s', async (text, fontSize, fontWeight, color) => {
+test.each(texts)('%p is %d, weight %s, in %s', async (text, fontSize, fontWeight, color) => {
   await renderHome();
-  expect(screen.getByText(text)).toHaveStyle({ fontFamily: 'Roboto', fontSize, fontWeight, color });
+  const element =
+    typeof text === 'object' && 'testID' in text
+      ? screen.getByTestId(text.testID)
+      : screen.getByText(text);
+  expect(element).toHaveStyle({ fontFamily: 'Roboto', fontSize, fontWeight, color });
 });
 
 function style(element: ReactTestInstance) {

@@ -5,7 +5,7 @@ type InformationSection = { readonly lead?: string; readonly note: string };
 /** The placeholder note that names a screen's full layout file. */
 export const layoutNote = (file: string) => `Экран-заглушка по YAML. Полный макет — в ${file}.`;
 
-/** The seven information sections: a lead sentence on two of them, and the layout's file. */
+/** The information sections: a lead sentence on two of them, and the layout's file. */
 export const informationSections = {
   '/offers': { note: layoutNote('special_offers_output.yaml') },
   '/tariffs': {
@@ -22,5 +22,5 @@ export const informationSections = {
   '/services': { note: layoutNote('services_output.yaml') },
 } as const satisfies Partial<Record<RouteName, InformationSection>>;
 
-/** The seven routes an information section stands on. */
+/** The routes an information section stands on. */
 export type InformationRoute = keyof typeof informationSections;

@@ -4,12 +4,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { routeCases, type CaseRoute } from './routeCases';
 
-/** The nine drawer rows as the user should see them, in order: route and title. */
+/** The drawer rows as the user should see them, in order: route and title. */
 export const catalogue = routeCases.map(({ route, title }) => [route, title] as const);
 
 export type CatalogueRoute = CaseRoute;
 
-/** The eight placeholder screens: every route but home. */
+/** The placeholder screens: every route but home. */
 export const placeholderRoutes = catalogue.map(([route]) => route).filter((r) => r !== '/home');
 
 /** Icon glyphs sit in the Private Use Area; they are not words. */

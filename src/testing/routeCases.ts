@@ -1,5 +1,5 @@
 /**
- * The nine sections as a person should find them, in drawer order: the route, its title in
+ * The sections as a person should find them, in drawer order: the route, its title in
  * the drawer and in its title bar, the drawer row's icon and the layout file its placeholder
  * names. Tests check the app against this table, never against the app's own tables. No
  * imports, so the browser suite reads it too.
@@ -49,7 +49,10 @@ export const routeCases = [
 export type RouteCase = (typeof routeCases)[number];
 export type CaseRoute = RouteCase['route'];
 
-/** The seven information sections: a back button, their title and a placeholder note. */
+/**
+ * The information sections, all but home and the cabinet: a back button, their title and a
+ * placeholder note.
+ */
 export const informationCases = routeCases.filter(
   (entry): entry is Exclude<RouteCase, { route: '/home' | '/dashboard' }> =>
     entry.route !== '/home' && entry.route !== '/dashboard',

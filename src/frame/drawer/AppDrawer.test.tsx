@@ -51,7 +51,7 @@ function drawerShut(row: ReactTestInstance): boolean {
 
 describe('in the app', () => {
   test.each(routes)(
-    'on %s "Меню" opens its own drawer, listing the nine sections with that one marked',
+    'on %s "Меню" opens its own drawer, listing every section with that one marked',
     async (host) => {
       const { stack } = await renderHost(host);
       const before = stack();

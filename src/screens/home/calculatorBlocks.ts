@@ -8,11 +8,18 @@ export const INITIAL_CALCULATOR: CalculatorValues = {
   term: TERM_RANGE.initial,
 };
 
+/**
+ * A slider's caption: the ends of its range, "1000 – 30000 ₽", "5 – 30 дней". Its digits go
+ * ungrouped, unlike the labels'.
+ */
+const rangeText = ({ min, max }: { min: number; max: number }, unit: string) =>
+  `${min} – ${max} ${unit}`;
+
 /** What stays fixed in each slider block but its colour. */
 export const amountBlock = {
   testID: 'slider_amount',
   caption: 'Сумма займа',
-  rangeText: '1000 – 30000 ₽',
+  rangeText: rangeText(AMOUNT_RANGE, '₽'),
   min: AMOUNT_RANGE.min,
   max: AMOUNT_RANGE.max,
   pageStep: AMOUNT_RANGE.pageStep,
@@ -22,7 +29,7 @@ export const amountBlock = {
 export const termBlock = {
   testID: 'slider_term',
   caption: 'Срок',
-  rangeText: '5 – 30 дней',
+  rangeText: rangeText(TERM_RANGE, 'дней'),
   min: TERM_RANGE.min,
   max: TERM_RANGE.max,
   pageStep: TERM_RANGE.pageStep,

@@ -31,12 +31,15 @@ function state(
   return { ...startingHistory, current, entries, mirrored, ...more };
 }
 
-/** A stack of `depth` screens: home, then the placeholder screens in turn, no two alike in a row. */
+const placeholders = routeNames.slice(1);
+
+/** The route at `at` of a deep stack: home, then the placeholder screens in turn. */
+const routeAt = (at: number) =>
+  at === 0 ? '/home' : (placeholders[(at - 1) % placeholders.length] as RouteName);
+
+/** A stack of `depth` screens, no two alike in a row. */
 function deep(depth: number): Screen[] {
-  const placeholders = routeNames.slice(1);
-  return Array.from({ length: depth }, (_, at) => ({
-    route: at === 0 ? '/home' : (placeholders[(at - 1) % placeholders.length] as RouteName),
-  }));
+  return Array.from({ length: depth }, (_, at) => ({ route: routeAt(at) }));
 }
 
 const pushState = (index: number, route: RouteName | null): HistoryCall => ({
@@ -211,14 +214,14 @@ const mirroring: Row[] = [
     situation: 'a pop above the last screen entry rewrites it with the new top',
     before: state(TOP, [...entriesOf(deep(TOP)), S('/faq')], [...deep(TOP + 1), f]),
     event: stackEvent(deep(TOP + 1)),
-    calls: [replaceState(TOP, deep(TOP + 1)[TOP]?.route ?? null)],
+    calls: [replaceState(TOP, routeAt(TOP))],
     after: { current: TOP, owedBack: 0, entries: entriesOf(deep(TOP + 1)) },
   },
   {
     situation: 'on the last screen entry the drawer has the one entry left',
-    before: state(TOP, [...entriesOf(deep(TOP)), S('/dashboard')], deep(TOP + 2)),
+    before: state(TOP, [...entriesOf(deep(TOP)), S(routeAt(TOP + 1))], deep(TOP + 2)),
     event: stackEvent(deep(TOP + 2), true),
-    calls: [pushState(TOP + 1, deep(TOP + 2)[TOP + 1]?.route ?? null)],
+    calls: [pushState(TOP + 1, routeAt(TOP + 1))],
     after: { current: TOP + 1 },
   },
   {
@@ -346,7 +349,7 @@ const moving: Row[] = [
     situation: 'that own step forward lands: the entry shows the new top',
     before: state(TOP - 1, [...entriesOf(deep(TOP)), null], deep(TOP + 2), { owedForward: 1 }),
     event: popstate(TOP, deep(TOP + 2)),
-    calls: [replaceState(TOP, deep(TOP + 2)[TOP + 1]?.route ?? null), awaitStill],
+    calls: [replaceState(TOP, routeAt(TOP + 1)), awaitStill],
     after: { current: TOP, owedForward: 0 },
   },
   {
@@ -362,6 +365,15 @@ const moving: Row[] = [
     event: popstate(undefined, [h, o]),
     calls: [replaceState(1, null)],
     after: { current: 1, entries: entriesOf([h, o]) },
+  },
+  {
+    // That entry carries the place of the one below it: a back from it lands on the place the
+    // model stands at.
+    situation: 'a back onto the entry at the current place leaves the open drawer open',
+    before: state(2, [S('/home'), S('/offers'), D('/offers')], [h, o], { drawer: true }),
+    event: popstate(2, [h, o], 1),
+    calls: [awaitStill],
+    after: { current: 2, owedBack: 0, mirrored: [h, o], drawer: true },
   },
   {
     situation: 'a move while the app is still starting is not counted',
@@ -512,6 +524,13 @@ function session(routes: RouteName[] = ['/home'], reloadAt?: number) {
     go(delta: number) {
       browser.moving.push(delta);
     },
+    /** A link to a fragment, or one typed after the address: an entry with no state. */
+    fragment() {
+      browser.entries.splice(browser.at + 1);
+      browser.entries.push({ app: true });
+      browser.at += 1;
+      feed(popstate(undefined, stack, drawer ? 1 : 0));
+    },
   };
 
   /** Lands every traversal asked for, in turn, as the browser does. */
@@ -604,6 +623,23 @@ describe('a session in a browser', () => {
     user.go(-2);
     settle();
     expect(shown().route).toBe('left');
+  });
+
+  test('a fragment over the open drawer: back returns to the drawer, forward to the fragment', () => {
+    const { user, settle, shown, browser } = session();
+    user.push('/offers');
+    user.openDrawer();
+    user.fragment();
+    user.go(-1);
+    settle();
+    expect(shown()).toEqual({ route: '/offers', stack: ['/home', '/offers'], drawer: true });
+    expect(browser.entries).toHaveLength(5);
+    user.go(1);
+    settle();
+    expect(shown()).toEqual({ route: null, stack: ['/home', '/offers'], drawer: true });
+    user.go(-2);
+    settle();
+    expect(shown()).toEqual({ route: '/offers', stack: ['/home', '/offers'], drawer: false });
   });
 
   test('the drawer closed by Escape, then a quick forward: no screen more, back still counts', () => {

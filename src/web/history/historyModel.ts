@@ -232,6 +232,8 @@ function move(draft: Draft, landed: number, live: readonly Screen[], drawers: nu
   const from = draft.current;
   const stack = live.slice();
   draft.current = landed;
+  // Landing on the current place is no step back: a back from a fragment's entry (which keeps
+  // the place of the entry it was left from) leaves an open drawer open.
   if (landed < from) {
     const own = Math.min(draft.owedBack, from - landed);
     draft.owedBack -= own;

@@ -46,7 +46,13 @@ test.each(['Имя', 'Телефон'])(
 
 test('the phone field: Paper lays out the "+7 " prefix as on every Android field with an affix', async () => {
   await renderForm();
-  expect(screen.getByText('+7 ')).toBeTruthy();
+  // In the theme's look for an affix: MD3's on-surface-variant.
+  expect(screen.getByText('+7 ')).toHaveStyle({
+    color: 'rgba(73, 69, 79, 1)',
+    fontFamily: 'Roboto',
+    fontSize: 16,
+    fontWeight: '400',
+  });
   // No layout in Jest: Paper takes its 24-wide adornment and adds its 32 of padding after it.
   expect(StyleSheet.flatten(input('field_phone').props.style)).toMatchObject({
     paddingLeft: 24 + 32,

@@ -68,6 +68,16 @@ describe('what one undo takes back', () => {
       ['', '1', ''],
     ],
     [
+      // "1", Home, "1", then "x" over the first "1": the filter drops the x, one less is left.
+      'a key over a selection that the filter drops: a deletion, a step of its own',
+      [
+        ['1', 1, true],
+        ['11', 1, true],
+        ['1', 0, true],
+      ],
+      ['11', '1', ''],
+    ],
+    [
       'pastes: one step each',
       [
         ['12', 2, false],

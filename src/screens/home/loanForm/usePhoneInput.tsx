@@ -4,10 +4,10 @@ import type {
   TextInputChangeEventData,
   TextInputSelectionChangeEventData,
 } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import type { TextInputProps } from 'react-native-paper';
 
-import { PHONE_PREFIX } from './phonePrefix';
 import type { PhoneEdit, Selection } from './phoneFilter';
+import { phonePrefixAffix } from './phonePrefixAffix';
 
 /**
  * Takes the unfiltered text, and its caret where the platform reports it; else, where the
@@ -20,7 +20,7 @@ export type PhoneInputProps = Pick<
   'value' | 'selection' | 'onChange' | 'onSelectionChange' | 'left' | 'contentStyle' | 'render'
 >;
 
-const prefix = <TextInput.Affix text={PHONE_PREFIX} />;
+const prefix = phonePrefixAffix();
 
 /**
  * The phone field's text, caret and change handler. React Native's change event carries the

@@ -6,14 +6,12 @@ import {
   Text,
   type LayoutChangeEvent,
 } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import type { TextInputProps } from 'react-native-paper';
 
-import { PHONE_PREFIX } from './phonePrefix';
+import { AFFIX_START, PHONE_PREFIX } from './phonePrefix';
+import { phonePrefixAffix } from './phonePrefixAffix';
 
 type RenderProps = Parameters<NonNullable<TextInputProps['render']>>[0];
-
-/** Where Paper's outlined field puts its affix, from the field's left edge. */
-const AFFIX_START = 16;
 
 /**
  * The fixed "+7 " before the phone field's digits on the web: shown as Paper's affix, with the
@@ -26,10 +24,7 @@ export function usePhonePrefix(input: RefObject<HTMLInputElement | null>) {
     (event: LayoutChangeEvent) => setPrefixWidth(event.nativeEvent.layout.width),
     [],
   );
-  const left = useMemo(
-    () => <TextInput.Affix text={PHONE_PREFIX} onLayout={onPrefixLayout} />,
-    [onPrefixLayout],
-  );
+  const left = useMemo(() => phonePrefixAffix(onPrefixLayout), [onPrefixLayout]);
   const contentStyle = useMemo(
     () => (prefixWidth === null ? undefined : { paddingLeft: AFFIX_START + prefixWidth }),
     [prefixWidth],
