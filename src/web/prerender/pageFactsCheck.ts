@@ -24,6 +24,7 @@ import {
   type FieldTestId,
 } from './pageFacts';
 import { MENU_LABEL } from '../../frame/buttonLabels';
+import { PHONE_PREFIX } from '../../screens/home/loanForm/phonePrefix';
 import { TOTAL_TEST_ID } from '../../screens/home/calculatorBlocks';
 
 /*
@@ -121,11 +122,11 @@ export const PAGE_FACTS: readonly Fact[] = [
     ),
   },
   {
-    name: 'the phone\'s "+7 " is the field\'s left affix',
+    name: `the phone's "${PHONE_PREFIX}" is the field's left affix`,
     holds: (page) => {
       const input = fieldInput(page, 'field_phone');
       const root = input && fieldRoot(input);
-      return root != null && leftAffix(root)?.textContent === '+7 ';
+      return root != null && leftAffix(root)?.textContent === PHONE_PREFIX;
     },
   },
   {

@@ -1,4 +1,5 @@
 import { phoneEdit, type PhoneEdit } from '../../screens/home/loanForm/phoneFilter';
+import { AFFIX_START } from '../../screens/home/loanForm/phonePrefix';
 import {
   FIELD_TEST_IDS,
   fieldInput,
@@ -29,8 +30,6 @@ export type PageForm = { name: string; phone: PhoneEdit; focused: HTMLInputEleme
 const LABEL_SCALE = 12 / 16;
 const LABEL_TOP_LIFT = 16;
 const LABEL_PADDING = 16;
-/** Where our phone field puts its digits: after the prefix, from the field's left edge. */
-const AFFIX_START = 16;
 
 const px = (value: number) => `${value}px`;
 
