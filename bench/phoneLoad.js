@@ -1,7 +1,5 @@
 // What the loads over a phone network share: the profile, what each page is waited for, the
 // probe of when it shows, the first handled key and the follower of the page's requests.
-const { BLANK_TEXT } = require('../scripts/blankApp');
-
 const PHONE = { width: 412, height: 915 };
 // Lighthouse's mobile throttling: its kbps are 1024 bits per second.
 const NETWORK = {
@@ -15,19 +13,21 @@ const QUIET_MS = 1500;
 const TIMEOUT_MS = 60000;
 const SLIDER = '[data-testid="slider_amount"] [role="slider"]';
 const KEY_EVERY_MS = 50;
-const APP_FIGURE = { selector: '[data-testid="text_total_return"]', text: '16 800 ₽' };
+const APP_FIGURE = { selector: '[data-testid="text_total_return"]' };
 const TARGETS = {
   app: { ...APP_FIGURE, slider: SLIDER },
-  blank: { selector: '[data-testid="blank_text"]', text: BLANK_TEXT },
+  blank: { selector: '[data-testid="blank_text"]' },
   // The drawn page with no script at all: the floor of its first figure.
   noscript: APP_FIGURE,
 };
 
 /**
- * In the page: when the target text is first shown (or first changes from it: the first handled
- * key) and its frame has painted, and the frame after each face that finished loading.
+ * In the page: when the target's text is first shown, whatever it says (and when it first changes
+ * from that: the first handled key) and its frame has painted, and the frame after each face that
+ * finished loading.
  */
-function installShownProbe({ selector, text }) {
+function installShownProbe({ selector }) {
+  let first;
   const afterFrame = (resolve) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -38,9 +38,9 @@ function installShownProbe({ selector, text }) {
     new Promise((resolve) => {
       const check = () => {
         const element = document.querySelector(selector);
-        if (!element || !test(element.textContent) || element.getClientRects().length === 0) {
-          return false;
-        }
+        const text = element?.textContent ?? '';
+        if (!element || !test(text) || element.getClientRects().length === 0) return false;
+        first ??= text;
         afterFrame(resolve);
         return true;
       };
@@ -54,8 +54,8 @@ function installShownProbe({ selector, text }) {
       // A pre-rendered page holds the text before any script runs.
       document.addEventListener('DOMContentLoaded', () => check() && observer.disconnect());
     });
-  window.__coldLoadShown = when((shown) => shown === text);
-  window.__coldLoadChanged = window.__coldLoadShown.then(() => when((shown) => shown !== text));
+  window.__coldLoadShown = when((shown) => shown !== '');
+  window.__coldLoadChanged = window.__coldLoadShown.then(() => when((shown) => shown !== first));
   window.__coldLoadFaceFrames = [];
   document.fonts.addEventListener('loadingdone', () =>
     afterFrame((at) => window.__coldLoadFaceFrames.push(at)),

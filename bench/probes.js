@@ -134,17 +134,21 @@ async function appTakenOver(page) {
   });
 }
 
-/** Records when the first repayment figure is in the DOM, visible, and its frame has painted. */
-function installLoadProbe(text) {
+/**
+ * Records when the first repayment figure (whatever it says) is in the DOM, visible, and its frame
+ * has painted.
+ */
+function installLoadProbe(selector) {
   window.__benchLoad = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
-      const element = document.querySelector('[data-testid="text_total_return"]');
-      if (element?.textContent !== text || element.getClientRects().length === 0) return;
+      const element = document.querySelector(selector);
+      const text = element?.textContent ?? '';
+      if (text === '' || element.getClientRects().length === 0) return;
       observer.disconnect();
       const inDom = performance.now();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ inDom, painted: performance.now() });
+        channel.port1.onmessage = () => resolve({ text, inDom, painted: performance.now() });
         channel.port2.postMessage(null);
       });
     });

@@ -46,7 +46,7 @@ const FRAME_MS = 1000 / 60;
 const LOADS = 5;
 const CYCLES = 200;
 const WARMUP_CYCLES = 20;
-const FIRST_TOTAL = '16 800 ₽';
+const FIGURE = '[data-testid="text_total_return"]';
 const KB = 1024;
 
 const AIMS = {
@@ -119,7 +119,10 @@ async function launchBrowser() {
   return chromium.launch({ executablePath, args: QUIET_FLAGS });
 }
 
-/** Opens the page; the app's, once the app has taken it over from the pre-rendered page's script. */
+/**
+ * Opens the page, once its repayment figure is in and its fonts are; the app's, once the app has
+ * taken it over from the pre-rendered page's script.
+ */
 async function openPage(browser, url, initScripts, { app = true } = {}) {
   const context = await browser.newContext({ viewport: PHONE });
   for (const script of [installReactHook, ...initScripts]) await context.addInitScript(script);
@@ -128,10 +131,8 @@ async function openPage(browser, url, initScripts, { app = true } = {}) {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
   await page.waitForFunction(
-    (text) =>
-      document.fonts.status === 'loaded' &&
-      document.querySelector('[data-testid="text_total_return"]')?.textContent === text,
-    FIRST_TOTAL,
+    (figure) => document.fonts.status === 'loaded' && document.querySelector(figure) !== null,
+    FIGURE,
   );
   if (app) await appTakenOver(page);
   const cdp = await context.newCDPSession(page);
@@ -304,7 +305,7 @@ async function loadReport(browser, appUrl) {
   const runs = [];
   for (let i = 0; i < LOADS; i += 1) {
     const context = await browser.newContext({ viewport: PHONE });
-    await context.addInitScript(installLoadProbe, FIRST_TOTAL);
+    await context.addInitScript(installLoadProbe, FIGURE);
     const page = await context.newPage();
     await page.goto(appUrl);
     const shown = await withTimeout(
@@ -330,7 +331,7 @@ async function loadReport(browser, appUrl) {
   }
   return [
     `${LOADS} fresh loads from the loopback server, CPU ×1 (times from navigation start)`,
-    `  "${FIRST_TOTAL}" painted: median ${ms(median(runs.map((r) => r.painted)))}` +
+    `  the figure ("${runs[0].text}") painted: median ${ms(median(runs.map((r) => r.painted)))}` +
       ` (in the DOM at ${ms(median(runs.map((r) => r.inDom)))});` +
       ` each: ${runs.map((r) => r.painted.toFixed(0)).join(', ')} ms`,
     `  first-contentful-paint: median ${ms(median(runs.map((r) => r.fcp)))};` +

@@ -46,4 +46,4 @@ function exportBlankApp(dir) {
   return output;
 }
 
-module.exports = { exportBlankApp, BLANK_TEXT };
+module.exports = { exportBlankApp };
