@@ -1,6 +1,8 @@
 // Cold loads over a phone network: the export served with gzip under Lighthouse's mobile profile,
-// against a blank Expo app exported from the same node_modules in the same run. Usage on its own:
-// node bench/coldLoad.js [exportDir]; `npm run bench` runs it with the rest.
+// against a blank Expo app exported from the same node_modules in the same run; then second visits
+// (secondVisit.js) and the takeover on each profile (takeover.js). Usage on its own:
+// node bench/coldLoad.js [exportDir], or before=dirA after=dirB; `npm run bench` runs it with the
+// rest.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -24,6 +26,7 @@ const {
   PHONE,
 } = require('./phoneLoad');
 const { secondVisitReport } = require('./secondVisit');
+const { takeoverReport, TAKEOVER_TITLE } = require('./takeover');
 
 const LOADS = 5;
 // Each against the blank app's first figure, or its bytes.
@@ -196,7 +199,8 @@ function appAims(runs, name) {
 
 /**
  * Builds the blank app into workDir, loads it beside the export (or several exports, by name:
- * before and after a change), cold and then on second visits, and returns the reports' lines.
+ * before and after a change), cold and then on second visits, then for the takeover on each
+ * profile, and returns the reports' lines.
  */
 async function coldLoadReport(browser, appDirs, workDir) {
   const apps = typeof appDirs === 'string' ? { app: appDirs } : appDirs;
@@ -232,7 +236,8 @@ async function coldLoadReport(browser, appDirs, workDir) {
       ...Object.fromEntries(names.map((name) => [name, loads[name].url])),
       blank: loads.blank.url,
     });
-    return { cold, second };
+    const takeover = await takeoverReport(browser, { ...apps, blank: blankDir });
+    return { cold, second, takeover };
   } finally {
     for (const server of Object.values(servers)) server.close();
   }
@@ -256,9 +261,18 @@ if (require.main === module) {
         apps[name] = path.join(work, name);
         fs.cpSync(path.resolve(dir), apps[name], { recursive: true });
       }
-      const { cold, second } = await coldLoadReport(browser, apps, work);
+      const { cold, second, takeover } = await coldLoadReport(browser, apps, work);
       console.log(
-        ['== Cold load on a phone network', ...cold, '', '== Second visit', ...second].join('\n'),
+        [
+          '== Cold load on a phone network',
+          ...cold,
+          '',
+          '== Second visit',
+          ...second,
+          '',
+          `== ${TAKEOVER_TITLE}`,
+          ...takeover,
+        ].join('\n'),
       );
     } finally {
       await browser.close();

@@ -29,6 +29,7 @@ const { startStaticServer } = require('../scripts/staticServer');
 const { installStepProbe, installReactHook, installLoadProbe, appTakenOver } = require('./probes');
 const { stepRenderReport } = require('./stepRender');
 const { coldLoadReport } = require('./coldLoad');
+const { TAKEOVER_TITLE } = require('./takeover');
 const { sectionPaintReport } = require('./sectionPaint');
 const { interactionReport } = require('./interactions');
 const { QUIET_FLAGS } = require('../scripts/chromiumFlags');
@@ -463,6 +464,7 @@ async function main() {
     const phoneLoads = await coldLoadReport(browser, appDir, work);
     print('Cold load on a phone network', phoneLoads.cold);
     print('Second visit on a phone network', phoneLoads.second);
+    print(TAKEOVER_TITLE, phoneLoads.takeover);
     print("Each section's address against home's", await sectionPaintReport(browser, appDir));
     print('Presses once the app is up', await interactionReport(browser, `${appServer.url}/`));
     print('JS heap across pushes and pops', await heapReport(browser, `${appServer.url}/`));
