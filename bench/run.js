@@ -1,8 +1,10 @@
 // Performance report of the web export: slider step cost against a hand-written floor page, React
-// render time per step, bundle and font bytes, time to the first repayment figure, and JS heap
-// across screen pushes and pops; last, from Jest, one amount step's React render in the Android
-// preset beside the web one (stepRender.js). Usage: node bench/run.js [exportDir], exportDir
-// defaulting to dist.
+// render time per step, bundle and font bytes, time to the first repayment figure; cold loads,
+// second visits and the app's takeover on throttled profiles against a blank Expo app (coldLoad.js,
+// secondVisit.js, takeover.js), each section's first paint, presses and the new screen of each
+// push and pop (interactions.js), and JS heap across screen pushes and pops; last, from Jest, one
+// amount step's React render in the Android preset beside the web one (stepRender.js). Usage:
+// node bench/run.js [exportDir], exportDir defaulting to dist.
 //
 // How a slider step is timed, inside the page (probes.js): a capture keydown listener takes t0 =
 // event.timeStamp, when the browser stamped the key press. The first DOM mutation after it arms a
