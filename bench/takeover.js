@@ -12,12 +12,14 @@ const { trackNetwork, withTimeout, median, NETWORK, CPU_SLOWDOWN, PHONE } = requ
 
 const LOADS = 5;
 const KBPS = 1024 / 8;
+// The aims: the takeover against the blank app's first render, cold and on a second visit; on the
+// phone profile also the bytes of a cold load against the blank's, and hydration's own length.
 const PROFILES = [
   {
     name: 'phone profile',
     network: NETWORK,
     cpu: CPU_SLOWDOWN,
-    aims: { cold: 1.5, second: 1.2 },
+    aims: { cold: 1.5, second: 1.2, bytes: 2.5, hydrationMs: 150 },
   },
   {
     name: 'slow profile',
@@ -32,8 +34,6 @@ const PROFILES = [
   },
 ];
 const TAKEOVER_TITLE = "The app's takeover (React's hydration committed) and hydration's length";
-// Against the blank app's bytes; hydration's own, at CPU ×4.
-const AIMS = { bytes: 2.5, hydrationMs: 150 };
 
 /** One load in the page's context: the takeover, the last script before it, tasks and bytes. */
 async function look(page, cdp, url) {
@@ -97,11 +97,18 @@ async function second(browser, url, profile) {
   }
 }
 
-const msText = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'none');
-const kbText = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const figure = (runs, pick, text, digits = 0) =>
-  `median ${text(median(runs.map(pick)))}` +
-  ` (each ${runs.map((r) => pick(r).toFixed(digits)).join(', ')})`;
+const number = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits) : 'none');
+const msText = (value) => `${number(value, 0)} ms`;
+const kbText = (bytes) => `${number(bytes / 1024, 1)} KB`;
+/** A figure's median and every run's, `pick` in ms or, for `KB`, in bytes. */
+const figure = (runs, pick, unit = 'ms') => {
+  const [scale, digits] = unit === 'KB' ? [1024, 1] : [1, 0];
+  const values = runs.map((run) => pick(run) / scale);
+  return (
+    `median ${number(median(values), digits)} ${unit}` +
+    ` (each ${values.map((value) => number(value, digits)).join(', ')})`
+  );
+};
 const each = (runs, pick) => [...new Set(runs.map(pick))].join(', ');
 const ratio = (value, floor) => `${(value / floor).toFixed(2)}×`;
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
@@ -115,25 +122,16 @@ async function interleaved(browser, urls, load) {
   return runs;
 }
 
-function runLines(name, runs, { bytes = true } = {}) {
+function runLines(name, runs) {
   const blank = name === 'blank';
   const lines = [
-    `  ${name.padEnd(5)} ${blank ? 'first render' : 'takeover'}: ${figure(runs, (r) => r.takeover, msText)}`,
+    `  ${name.padEnd(5)} ${blank ? 'first render' : 'takeover'}: ${figure(runs, (r) => r.takeover)}`,
     `        ${blank ? 'its render' : 'hydration'} (last script's load event → that commit):` +
-      ` ${figure(runs, (r) => r.hydration, msText)}; commits to it: ${each(runs, (r) => r.commits)}`,
-    `        longest task of the load (0: none over 50 ms):` +
-      ` ${figure(runs, (r) => r.longest, msText)};` +
-      ` total blocking time ${figure(runs, (r) => r.blocking, msText)}`,
+      ` ${figure(runs, (r) => r.hydration)}; commits to it: ${each(runs, (r) => r.commits)}`,
+    `        longest task of the load (0: none over 50 ms): ${figure(runs, (r) => r.longest)};` +
+      ` total blocking time ${figure(runs, (r) => r.blocking)}`,
+    `        bytes received: ${figure(runs, (r) => r.bytes, 'KB')}`,
   ];
-  if (bytes)
-    lines.push(
-      `        bytes received: ${figure(
-        runs,
-        (r) => r.bytes / 1024,
-        (v) => kbText(v * 1024),
-        1,
-      )}`,
-    );
   const errors = [...new Set(runs.flatMap((run) => run.errors))];
   if (errors.length > 0) lines.push(`        errors: ${errors.join(' | ')}`);
   return lines;
@@ -161,15 +159,15 @@ async function takeoverReport(browser, dirs) {
     const aims = Object.fromEntries(apps.map((name) => [name, []]));
     const of = (runs, pick) => median(runs.map(pick));
     for (const profile of PROFILES) {
-      const sets = [[`${LOADS} cold loads each (cache off)`, cold, 'cold']];
+      const sets = [[`${LOADS} loads each (cache off)`, cold, 'cold']];
       if (profile.aims.second) {
         sets.push([`${LOADS} pairs of visits each, the second timed`, second, 'second']);
       }
       for (const [title, load, kind] of sets) {
         const runs = await interleaved(browser, urls, (b, url) => load(b, url, profile));
         lines.push(
-          `${kind === 'second' ? 'Second visit, ' : ''}${profile.name} (${profileText(profile)}),` +
-            ` ${title}`,
+          `${kind === 'second' ? 'Second visit, ' : 'Cold, '}${profile.name}` +
+            ` (${profileText(profile)}), ${title}`,
           ...apps.flatMap((name) => runLines(name, runs[name])),
           ...runLines('blank', runs.blank),
         );
@@ -183,17 +181,17 @@ async function takeoverReport(browser, dirs) {
               ` ${msText(blankTakeover)} against ≤ ${limit}×,` +
               ` ${verdict(takeover <= blankTakeover * limit)}`,
           );
-          if (kind !== 'cold' || profile.cpu !== CPU_SLOWDOWN) continue;
+          const { bytes: bytesAim, hydrationMs } = profile.aims;
+          if (kind !== 'cold' || bytesAim === undefined) continue;
           const bytes = of(runs[name], (r) => r.bytes);
           const blankBytes = of(runs.blank, (r) => r.bytes);
           const hydration = of(runs[name], (r) => r.hydration);
           const blankRender = of(runs.blank, (r) => r.hydration);
           aims[name].push(
             `  bytes of a cold load: ${kbText(bytes)}, ${ratio(bytes, blankBytes)} the blank's` +
-              ` ${kbText(blankBytes)} against ≤ ${AIMS.bytes}×,` +
-              ` ${verdict(bytes <= blankBytes * AIMS.bytes)}`,
-            `  hydration at CPU ×${profile.cpu}: ${msText(hydration)} against` +
-              ` ≤ ${AIMS.hydrationMs} ms, ${verdict(hydration <= AIMS.hydrationMs)};` +
+              ` ${kbText(blankBytes)} against ≤ ${bytesAim}×, ${verdict(bytes <= blankBytes * bytesAim)}`,
+            `  hydration at CPU ×${profile.cpu}: ${msText(hydration)} against ≤ ${hydrationMs} ms,` +
+              ` ${verdict(hydration <= hydrationMs)};` +
               ` ${ratio(hydration, blankRender)} the blank's render of ${msText(blankRender)}`,
           );
         }
