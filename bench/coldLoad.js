@@ -1,6 +1,8 @@
 // Cold loads over a phone network: the export served with gzip under Lighthouse's mobile profile,
-// against a blank Expo app exported from the same node_modules in the same run. Usage on its own:
-// node bench/coldLoad.js [exportDir]; `npm run bench` runs it with the rest.
+// against a blank Expo app exported from the same node_modules in the same run; then second visits
+// (secondVisit.js) and the takeover on each profile (takeover.js). Usage on its own:
+// node bench/coldLoad.js [exportDir], or before=dirA after=dirB; `npm run bench` runs it with the
+// rest.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -9,103 +11,31 @@ const { chromium } = require('playwright-core');
 const { findChromium, MISSING } = require('../scripts/findChromium');
 const { QUIET_FLAGS } = require('../scripts/chromiumFlags');
 const { startStaticServer } = require('../scripts/staticServer');
-const { exportBlankApp, BLANK_TEXT } = require('./blankApp');
+const { exportBlankApp } = require('../scripts/blankApp');
 const { installReactHook } = require('./probes');
 const { installTaskProbe, blockingFigures, writePageWithoutScript } = require('./longTasks');
+const {
+  installShownProbe,
+  firstHandledKey,
+  trackNetwork,
+  withTimeout,
+  median,
+  TARGETS,
+  NETWORK,
+  CPU_SLOWDOWN,
+  PHONE,
+} = require('./phoneLoad');
+const { secondVisitReport } = require('./secondVisit');
+const { takeoverReport, TAKEOVER_TITLE } = require('./takeover');
 
-const PHONE = { width: 412, height: 915 };
-// Lighthouse's mobile throttling: its kbps are 1024 bits per second.
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1638.4 * 1024) / 8,
-  uploadThroughput: (675 * 1024) / 8,
-};
-const CPU_SLOWDOWN = 4;
 const LOADS = 5;
-const QUIET_MS = 1500;
-const TIMEOUT_MS = 60000;
 // Each against the blank app's first figure, or its bytes.
 const AIMS = { firstFrame: 0.5, everyFace: 1, firstKey: 2, bytes: 3 };
-const SLIDER = '[data-testid="slider_amount"] [role="slider"]';
-const KEY_EVERY_MS = 50;
-const APP_FIGURE = { selector: '[data-testid="text_total_return"]', text: '16 800 ₽' };
-const TARGETS = {
-  app: { ...APP_FIGURE, slider: SLIDER },
-  blank: { selector: '[data-testid="blank_text"]', text: BLANK_TEXT },
-  // The drawn page with no script at all: the floor of its first figure.
-  noscript: APP_FIGURE,
-};
 // Each against the drawn page's first figure without script.
 const NOSCRIPT_AIMS = { firstFrame: 1.1 };
 // The longest task from navigation to the app's first effects.
 const LONGEST_TASK_AIM = 200;
 const FONT_URL = /\.(woff2?|ttf|otf)(\?|$)/;
-
-/**
- * In the page: when the target text is first shown (or first changes from it: the first handled
- * key) and its frame has painted, and the frame after each face that finished loading.
- */
-function installShownProbe({ selector, text }) {
-  const afterFrame = (resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(null);
-    });
-  const when = (test) =>
-    new Promise((resolve) => {
-      const check = () => {
-        const element = document.querySelector(selector);
-        if (!element || !test(element.textContent) || element.getClientRects().length === 0) {
-          return false;
-        }
-        afterFrame(resolve);
-        return true;
-      };
-      const observer = new MutationObserver(() => check() && observer.disconnect());
-      observer.observe(document, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-        attributes: true,
-      });
-      // A pre-rendered page holds the text before any script runs.
-      document.addEventListener('DOMContentLoaded', () => check() && observer.disconnect());
-    });
-  window.__coldLoadShown = when((shown) => shown === text);
-  window.__coldLoadChanged = window.__coldLoadShown.then(() => when((shown) => shown !== text));
-  window.__coldLoadFaceFrames = [];
-  document.fonts.addEventListener('loadingdone', () =>
-    afterFrame((at) => window.__coldLoadFaceFrames.push(at)),
-  );
-}
-
-/** Presses ArrowRight on the slider every few ms from when it shows, until the page takes one. */
-async function firstHandledKey(page, cdp, slider) {
-  let handled = false;
-  const changed = page
-    .evaluate(() => window.__coldLoadChanged)
-    .then((at) => {
-      handled = true;
-      return at;
-    });
-  const expression = `document.querySelector(${JSON.stringify(slider)})?.focus()`;
-  while (!handled) {
-    await cdp.send('Runtime.evaluate', { expression });
-    for (const type of ['keyDown', 'keyUp']) {
-      await cdp.send('Input.dispatchKeyEvent', {
-        type,
-        key: 'ArrowRight',
-        code: 'ArrowRight',
-        windowsVirtualKeyCode: 39,
-        nativeVirtualKeyCode: 39,
-      });
-    }
-    await new Promise((resolve) => setTimeout(resolve, KEY_EVERY_MS));
-  }
-  return changed;
-}
 
 /** In the page, once the network is quiet: the faces' states and when the last font arrived. */
 async function readFaces(fontUrl) {
@@ -123,43 +53,6 @@ async function readFaces(fontUrl) {
     lastFontAt: Math.max(0, ...fonts.map((entry) => entry.responseEnd)),
     faceFrame: Math.max(0, ...window.__coldLoadFaceFrames),
   };
-}
-
-function withTimeout(promise, what) {
-  let timer;
-  const timeout = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} timed out`)), TIMEOUT_MS);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
-
-/** Follows the page's requests: bytes received (headers included), URLs and what is in flight. */
-function trackNetwork(cdp) {
-  const urls = new Map();
-  const fetched = [];
-  const pending = new Set();
-  let bytes = 0;
-  let lastActivity = Date.now();
-  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
-    if (request.url.startsWith('data:')) return;
-    urls.set(requestId, request.url);
-    fetched.push(request.url);
-    pending.add(requestId);
-    lastActivity = Date.now();
-  });
-  const done = ({ requestId, encodedDataLength = 0 }) => {
-    if (!pending.delete(requestId)) return;
-    bytes += encodedDataLength;
-    lastActivity = Date.now();
-  };
-  cdp.on('Network.loadingFinished', done);
-  cdp.on('Network.loadingFailed', done);
-  const quiet = async () => {
-    while (pending.size > 0 || Date.now() - lastActivity < QUIET_MS) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  };
-  return { quiet, result: () => ({ bytes, fetched }) };
 }
 
 async function coldLoad(browser, url, target) {
@@ -209,11 +102,6 @@ async function coldLoad(browser, url, target) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const msText = (value) => `${value.toFixed(0)} ms`;
 const kbText = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
@@ -311,7 +199,8 @@ function appAims(runs, name) {
 
 /**
  * Builds the blank app into workDir, loads it beside the export (or several exports, by name:
- * before and after a change), cold and then on second visits, and returns the reports' lines.
+ * before and after a change), cold and then on second visits, then for the takeover on each
+ * profile, and returns the reports' lines.
  */
 async function coldLoadReport(browser, appDirs, workDir) {
   const apps = typeof appDirs === 'string' ? { app: appDirs } : appDirs;
@@ -343,29 +232,18 @@ async function coldLoadReport(browser, appDirs, workDir) {
       ...summarise('noscript', runs.noscript).slice(0, 1),
       ...names.flatMap((name) => appAims(runs, name)),
     ];
-    const { secondVisitReport } = require('./secondVisit');
     const second = await secondVisitReport(browser, {
       ...Object.fromEntries(names.map((name) => [name, loads[name].url])),
       blank: loads.blank.url,
     });
-    return { cold, second };
+    const takeover = await takeoverReport(browser, { ...apps, blank: blankDir });
+    return { cold, second, takeover };
   } finally {
     for (const server of Object.values(servers)) server.close();
   }
 }
 
-module.exports = {
-  coldLoadReport,
-  installShownProbe,
-  firstHandledKey,
-  trackNetwork,
-  withTimeout,
-  median,
-  TARGETS,
-  NETWORK,
-  CPU_SLOWDOWN,
-  PHONE,
-};
+module.exports = { coldLoadReport };
 
 if (require.main === module) {
   // node bench/coldLoad.js [exportDir] or node bench/coldLoad.js before=dirA after=dirB
@@ -383,9 +261,18 @@ if (require.main === module) {
         apps[name] = path.join(work, name);
         fs.cpSync(path.resolve(dir), apps[name], { recursive: true });
       }
-      const { cold, second } = await coldLoadReport(browser, apps, work);
+      const { cold, second, takeover } = await coldLoadReport(browser, apps, work);
       console.log(
-        ['== Cold load on a phone network', ...cold, '', '== Second visit', ...second].join('\n'),
+        [
+          '== Cold load on a phone network',
+          ...cold,
+          '',
+          '== Second visit',
+          ...second,
+          '',
+          `== ${TAKEOVER_TITLE}`,
+          ...takeover,
+        ].join('\n'),
       );
     } finally {
       await browser.close();

@@ -39,7 +39,7 @@ test('an amount step of the home screen', async () => {
       <KelvoraApp />
     </Profiler>,
   );
-  await screen.findByText('16 800 ₽', {}, { timeout: 20000 });
+  await screen.findByTestId('text_total_return', {}, { timeout: 20000 });
   const host = () => nativeSlider(screen.getByTestId('slider_amount'));
   const { samples, value } = await dragWalk(host, 15000, probe);
   // The labels followed the walk.

@@ -89,12 +89,33 @@ function installStepProbe() {
 /**
  * A minimal React devtools hook: React DOM reports every commit to it (the profiling build with
  * the render time of the fibers that rendered, actualDuration, on the root's current fiber), and
- * when each commit's effects have run. The first effects mark the app's takeover of the page.
+ * when each commit's effects have run. The first effects mark the app's takeover of the page; the
+ * takeover's commit is the first after which no part of the tree is left dehydrated (the root,
+ * a Suspense or Activity boundary hydrated later): with hydrateRoot the one that hydrated the
+ * page's last part, with createRoot the first render.
  */
 function installReactHook() {
   const commits = [];
   const effects = [];
   const renderers = new Map();
+  // A fiber's memoized state names the drawn DOM it has still to hydrate.
+  const leftToHydrate = (root) => {
+    if (root.memoizedState?.isDehydrated) return true;
+    let fiber = root.child;
+    while (fiber !== null) {
+      if (fiber.memoizedState?.dehydrated) return true;
+      if (fiber.child !== null) {
+        fiber = fiber.child;
+        continue;
+      }
+      while (fiber.sibling === null) {
+        fiber = fiber.return;
+        if (fiber === root || fiber === null) return false;
+      }
+      fiber = fiber.sibling;
+    }
+    return false;
+  };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers,
@@ -106,7 +127,11 @@ function installReactHook() {
     },
     onScheduleFiberRoot() {},
     onCommitFiberRoot(_id, root) {
-      commits.push({ at: performance.now(), render: root.current.actualDuration });
+      const at = performance.now();
+      commits.push({ at, render: root.current.actualDuration });
+      if (window.__benchTakeover === undefined && !leftToHydrate(root.current)) {
+        window.__benchTakeover = at;
+      }
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {
@@ -115,6 +140,23 @@ function installReactHook() {
   };
   window.__benchCommits = commits;
   window.__benchEffects = effects;
+}
+
+/**
+ * When each script loaded by address finished running: a classic script's load event follows
+ * its evaluation at once, in the same task.
+ */
+function installScriptProbe() {
+  const loads = [];
+  // A load event does not reach the window: the document's capture phase still sees it.
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLScriptElement) loads.push(performance.now());
+    },
+    true,
+  );
+  window.__benchScriptLoads = loads;
 }
 
 /**
@@ -134,17 +176,21 @@ async function appTakenOver(page) {
   });
 }
 
-/** Records when the first repayment figure is in the DOM, visible, and its frame has painted. */
-function installLoadProbe(text) {
+/**
+ * Records when the first repayment figure (whatever it says) is in the DOM, visible, and its frame
+ * has painted.
+ */
+function installLoadProbe(selector) {
   window.__benchLoad = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
-      const element = document.querySelector('[data-testid="text_total_return"]');
-      if (element?.textContent !== text || element.getClientRects().length === 0) return;
+      const element = document.querySelector(selector);
+      const text = element?.textContent ?? '';
+      if (text === '' || element.getClientRects().length === 0) return;
       observer.disconnect();
       const inDom = performance.now();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ inDom, painted: performance.now() });
+        channel.port1.onmessage = () => resolve({ text, inDom, painted: performance.now() });
         channel.port2.postMessage(null);
       });
     });
@@ -157,4 +203,10 @@ function installLoadProbe(text) {
   });
 }
 
-module.exports = { installStepProbe, installReactHook, installLoadProbe, appTakenOver };
+module.exports = {
+  installStepProbe,
+  installReactHook,
+  installScriptProbe,
+  installLoadProbe,
+  appTakenOver,
+};

@@ -1,8 +1,10 @@
 // Performance report of the web export: slider step cost against a hand-written floor page, React
-// render time per step, bundle and font bytes, time to the first repayment figure, and JS heap
-// across screen pushes and pops; last, from Jest, one amount step's React render in the Android
-// preset beside the web one (stepRender.js). Usage: node bench/run.js [exportDir], exportDir
-// defaulting to dist.
+// render time per step, bundle and font bytes, time to the first repayment figure; cold loads,
+// second visits and the app's takeover on throttled profiles against a blank Expo app (coldLoad.js,
+// secondVisit.js, takeover.js), each section's first paint, presses and the new screen of each
+// push and pop (interactions.js), and JS heap across screen pushes and pops; last, from Jest, one
+// amount step's React render in the Android preset beside the web one (stepRender.js). Usage:
+// node bench/run.js [exportDir], exportDir defaulting to dist.
 //
 // How a slider step is timed, inside the page (probes.js): a capture keydown listener takes t0 =
 // event.timeStamp, when the browser stamped the key press. The first DOM mutation after it arms a
@@ -29,6 +31,7 @@ const { startStaticServer } = require('../scripts/staticServer');
 const { installStepProbe, installReactHook, installLoadProbe, appTakenOver } = require('./probes');
 const { stepRenderReport } = require('./stepRender');
 const { coldLoadReport } = require('./coldLoad');
+const { TAKEOVER_TITLE } = require('./takeover');
 const { sectionPaintReport } = require('./sectionPaint');
 const { interactionReport } = require('./interactions');
 const { QUIET_FLAGS } = require('../scripts/chromiumFlags');
@@ -46,7 +49,7 @@ const FRAME_MS = 1000 / 60;
 const LOADS = 5;
 const CYCLES = 200;
 const WARMUP_CYCLES = 20;
-const FIRST_TOTAL = '16 800 ₽';
+const FIGURE = '[data-testid="text_total_return"]';
 const KB = 1024;
 
 const AIMS = {
@@ -119,7 +122,10 @@ async function launchBrowser() {
   return chromium.launch({ executablePath, args: QUIET_FLAGS });
 }
 
-/** Opens the page; the app's, once the app has taken it over from the pre-rendered page's script. */
+/**
+ * Opens the page, once its repayment figure is in and its fonts are; the app's, once the app has
+ * taken it over from the pre-rendered page's script.
+ */
 async function openPage(browser, url, initScripts, { app = true } = {}) {
   const context = await browser.newContext({ viewport: PHONE });
   for (const script of [installReactHook, ...initScripts]) await context.addInitScript(script);
@@ -128,10 +134,8 @@ async function openPage(browser, url, initScripts, { app = true } = {}) {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
   await page.waitForFunction(
-    (text) =>
-      document.fonts.status === 'loaded' &&
-      document.querySelector('[data-testid="text_total_return"]')?.textContent === text,
-    FIRST_TOTAL,
+    (figure) => document.fonts.status === 'loaded' && document.querySelector(figure) !== null,
+    FIGURE,
   );
   if (app) await appTakenOver(page);
   const cdp = await context.newCDPSession(page);
@@ -304,7 +308,7 @@ async function loadReport(browser, appUrl) {
   const runs = [];
   for (let i = 0; i < LOADS; i += 1) {
     const context = await browser.newContext({ viewport: PHONE });
-    await context.addInitScript(installLoadProbe, FIRST_TOTAL);
+    await context.addInitScript(installLoadProbe, FIGURE);
     const page = await context.newPage();
     await page.goto(appUrl);
     const shown = await withTimeout(
@@ -330,7 +334,7 @@ async function loadReport(browser, appUrl) {
   }
   return [
     `${LOADS} fresh loads from the loopback server, CPU ×1 (times from navigation start)`,
-    `  "${FIRST_TOTAL}" painted: median ${ms(median(runs.map((r) => r.painted)))}` +
+    `  the figure ("${runs[0].text}") painted: median ${ms(median(runs.map((r) => r.painted)))}` +
       ` (in the DOM at ${ms(median(runs.map((r) => r.inDom)))});` +
       ` each: ${runs.map((r) => r.painted.toFixed(0)).join(', ')} ms`,
     `  first-contentful-paint: median ${ms(median(runs.map((r) => r.fcp)))};` +
@@ -462,6 +466,7 @@ async function main() {
     const phoneLoads = await coldLoadReport(browser, appDir, work);
     print('Cold load on a phone network', phoneLoads.cold);
     print('Second visit on a phone network', phoneLoads.second);
+    print(TAKEOVER_TITLE, phoneLoads.takeover);
     print("Each section's address against home's", await sectionPaintReport(browser, appDir));
     print('Presses once the app is up', await interactionReport(browser, `${appServer.url}/`));
     print('JS heap across pushes and pops', await heapReport(browser, `${appServer.url}/`));

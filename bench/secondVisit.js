@@ -10,7 +10,7 @@ const {
   NETWORK,
   CPU_SLOWDOWN,
   PHONE,
-} = require('./coldLoad');
+} = require('./phoneLoad');
 const { installReactHook } = require('./probes');
 
 const VISITS = 5;

@@ -1,6 +1,6 @@
 // The first paint of each section's address against home's, cold, on the phone profile the cold
 // loads use: every address is drawn by the export, so none should wait for the app's script.
-const { NETWORK, CPU_SLOWDOWN } = require('./coldLoad');
+const { NETWORK, CPU_SLOWDOWN } = require('./phoneLoad');
 const { startStaticServer } = require('../scripts/staticServer');
 
 const PHONE = { width: 412, height: 915 };

@@ -9,6 +9,7 @@ const path = require('path');
 const { execFile, execFileSync } = require('child_process');
 const { promisify } = require('util');
 
+const { exportBlankApp } = require('./blankApp');
 const { findChromium, MISSING } = require('./findChromium');
 const { startStaticServer, HOST_ENCODINGS } = require('./staticServer');
 
@@ -70,7 +71,6 @@ async function main() {
     servers.push(app);
     const pages = (paths.length > 0 ? paths : ['/', '/tariffs']).map((p) => [p, app.url + p]);
     if (blank) {
-      const { exportBlankApp } = require('../bench/blankApp');
       const blankServer = await startStaticServer(exportBlankApp(path.join(work, 'blank')), 0, {
         encodings: HOST_ENCODINGS,
       });

@@ -1,10 +1,10 @@
-// A blank Expo web app (one Text) exported from the project's own node_modules: the floor a cold
-// load of the app is held against.
+// A blank Expo web app (one Text) exported from the project's own node_modules: the floor the
+// benchmark's loads and Lighthouse's scores of the app are held against.
 const fs = require('fs');
 const path = require('path');
 const { execFileSync } = require('child_process');
 
-const { webExportEnv } = require('../scripts/webExportEnv');
+const { webExportEnv } = require('./webExportEnv');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const BLANK_TEXT = 'Пустое приложение';
@@ -46,4 +46,4 @@ function exportBlankApp(dir) {
   return output;
 }
 
-module.exports = { exportBlankApp, BLANK_TEXT };
+module.exports = { exportBlankApp };
