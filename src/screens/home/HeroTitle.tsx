@@ -2,25 +2,13 @@ import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
 import { headlineLarge } from '../../theme/typography';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { subheadingProps } from '../../ui/subheadingProps';
+import { HERO_GAP, HERO_STAR_SIZE, heroScale } from './heroFit';
 
 export const HERO_TITLE = 'Быстрые займы на карту';
-export const HERO_STAR_SIZE = 24;
-export const HERO_GAP = spacing.xxs;
-
-/**
- * How much the line of `textWidth` and its star scale to fit `available` (never up): the drawn
- * page's script fits the line so too before the app, so the two agree.
- */
-export function heroScale(available: number, textWidth: number): number {
-  const natural = textWidth + HERO_GAP + HERO_STAR_SIZE;
-  return textWidth > 0 && available > 0 && natural > available ? available / natural : 1;
-}
-
 type Width = (width: number) => void;
 const widthOf = (set: Width) => (e: LayoutChangeEvent) => set(e.nativeEvent.layout.width);
 

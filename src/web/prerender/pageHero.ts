@@ -1,6 +1,6 @@
 import { heroLine } from './pageFacts';
 import type { PagePart } from './pageOwner';
-import { HERO_GAP, HERO_STAR_SIZE, heroScale } from '../../screens/home/HeroTitle';
+import { HERO_GAP, HERO_STAR_SIZE, heroScale } from '../../screens/home/heroFit';
 import { headlineLarge } from '../../theme/typography';
 
 /*
