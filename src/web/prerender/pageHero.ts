@@ -1,7 +1,6 @@
 import { heroLine } from './pageFacts';
 import type { PagePart } from './pageOwner';
 import { HERO_GAP, HERO_STAR_SIZE, heroScale } from '../../screens/home/heroFit';
-import { headlineLarge } from '../../theme/typography';
 
 /*
  * The hero's line is drawn at its full size, which a window narrower than the drawn one (a small
@@ -13,9 +12,11 @@ export function pageHero(page: Document): PagePart | null {
   const hero = heroLine(page);
   const view = page.defaultView;
   if (!hero || !view) return null;
+  // The measuring copy stands at the style's own size.
+  const size = parseFloat(view.getComputedStyle(hero.measure).fontSize);
   const fit = () => {
     const scale = heroScale(hero.box.clientWidth, hero.measure.offsetWidth);
-    hero.text.style.fontSize = `${headlineLarge.fontSize * scale}px`;
+    hero.text.style.fontSize = `${size * scale}px`;
     hero.star.style.fontSize = `${HERO_STAR_SIZE * scale}px`;
     hero.line.style.gap = `${HERO_GAP * scale}px`;
   };
