@@ -615,6 +615,43 @@ describe("the app's own server, as a host", () => {
     }
   });
 
+  test('serves a file as it is now: changed, or a new export, under the running server', async () => {
+    const site = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-site-'));
+    const index = path.join(site, 'index.html');
+    fs.writeFileSync(index, 'home, first export');
+    const own = await startStaticServer(site, 0, { encodings: HOST_ENCODINGS });
+    const read = async (address: string, headers?: http.OutgoingHttpHeaders) => {
+      const reply = await request(`${own.url}${address}`, headers);
+      return `${reply.status} ${decoded(reply)}`;
+    };
+    const BR = { 'Accept-Encoding': 'br' };
+    try {
+      expect([await read('/'), await read('/', BR)]).toEqual([
+        '200 home, first export',
+        '200 home, first export',
+      ]);
+      // The same length, written a second later.
+      fs.writeFileSync(index, 'home, later export');
+      const later = new Date(fs.statSync(index).mtimeMs + 1000);
+      fs.utimesSync(index, later, later);
+      expect([await read('/'), await read('/', BR)]).toEqual([
+        '200 home, later export',
+        '200 home, later export',
+      ]);
+      // A new export: the folder emptied and written again.
+      fs.rmSync(index);
+      fs.writeFileSync(index, 'home, new');
+      fs.writeFileSync(path.join(site, 'tariffs.html'), 'tariffs');
+      expect(await Promise.all(['/', '/tariffs'].map((address) => read(address)))).toEqual([
+        '200 home, new',
+        '200 tariffs',
+      ]);
+    } finally {
+      own.close();
+      fs.rmSync(site, { recursive: true, force: true });
+    }
+  });
+
   test('a compressed and a plain copy have different validators', async () => {
     const url = `${server.url}/`;
     const plain = await request(url);

@@ -3,6 +3,8 @@
 // `/tariffs` by tariffs.html (or tariffs/index.html), where the export drew it; a missing file
 // (a name with an extension) with 404; any other unknown path with app.html (the same page, empty
 // until the script runs), so an address the export did not draw still loads as itself.
+// Every answer is read from the folder as it is then: a file changed or a new export under a
+// running server is served as it now stands.
 // Text is compressed with the first of `encodings` the client accepts: HOST_ENCODINGS as a real
 // host would, ['gzip'] for the benchmark's phone profile, none by default.
 const { Buffer } = require('buffer');
@@ -72,26 +74,34 @@ function accepted(header = '') {
 }
 
 /**
+ * A file's bytes, validator and compressed forms, kept while the file is the same one: a read
+ * costs a stat, not the hash and compression over again.
+ */
+function fileCache() {
+  const files = new Map();
+  return (file) => {
+    const { ino, size, mtime, mtimeMs } = fs.statSync(file);
+    const version = `${ino}-${size}-${mtimeMs}`;
+    if (files.get(file)?.version !== version) {
+      const bytes = fs.readFileSync(file);
+      const hash = crypto.createHash('sha256').update(bytes).digest('base64url').slice(0, 22);
+      files.set(file, { version, bytes, hash, modified: mtime.toUTCString(), encoded: {} });
+    }
+    return files.get(file);
+  };
+}
+
+/**
  * @param {string} root
  * @param {number} [port]
  * @param {{ encodings?: string[] }} [options]
  */
 function startStaticServer(root, port = 0, { encodings = [] } = {}) {
   const base = path.resolve(root);
-  const fallback = fs.existsSync(path.join(base, 'app.html')) ? 'app.html' : 'index.html';
-  const files = new Map();
-  /** A file's bytes, validator and compressed forms, read once. */
-  const fileOf = (file) => {
-    if (!files.has(file)) {
-      const bytes = fs.readFileSync(file);
-      const { mtime } = fs.statSync(file);
-      const hash = crypto.createHash('sha256').update(bytes).digest('base64url').slice(0, 22);
-      files.set(file, { bytes, hash, modified: mtime.toUTCString(), encoded: {} });
-    }
-    return files.get(file);
-  };
+  const fileOf = fileCache();
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+    const fallback = fs.existsSync(path.join(base, 'app.html')) ? 'app.html' : 'index.html';
     const file = fileFor(base, urlPath, fallback);
     if (file === null) {
       res.writeHead(404, {
@@ -102,8 +112,20 @@ function startStaticServer(root, port = 0, { encodings = [] } = {}) {
       res.end(req.method === 'HEAD' ? undefined : NOT_FOUND);
       return;
     }
+    let entry;
+    try {
+      entry = fileOf(file);
+    } catch (error) {
+      // Gone since it was found: a new export is being written.
+      if (error.code !== 'ENOENT') throw error;
+      res.writeHead(404, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': REVALIDATE,
+      });
+      res.end();
+      return;
+    }
     const extension = path.extname(file);
-    const entry = fileOf(file);
     const hashed = HASHED.test(path.basename(file));
     const canCompress = encodings.length > 0 && compressible.has(extension);
     const takes = accepted(req.headers['accept-encoding']);
