@@ -56,13 +56,6 @@ function pageAndAppTags(distDir, appTag, pageScriptFile, pageScript) {
   );
 }
 
-/** The app's parts as deferred scripts, which run in their order, in place of its one tag. */
-function appTags(distDir, appTag) {
-  return partsFor(distDir, appTag)
-    .map((src) => `<script src="${src}" defer></script>`)
-    .join('');
-}
-
 /**
  * Cuts each of the export's app bundles into parts of about equal size, between two module
  * definitions, the first part keeping the bundle's name, and puts the compile hint on the first
@@ -103,4 +96,4 @@ function splitModules(code, count) {
   return parts.map((part, index) => part.join('\n') + (index < parts.length - 1 ? '\n' : ''));
 }
 
-module.exports = { appParts, pageAndAppTags, appTags, splitAppBundles };
+module.exports = { appParts, pageAndAppTags, splitAppBundles };
