@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { expectAt, HOME } from './support/app';
+import { byTestId, expectAt, HOME, TITLES } from './support/app';
 import { appBrowser, appStarted, appUrl } from './support/browser';
 import { AppColors } from '../src/theme/colors';
 
-/** What each address answers. */
+/** What each address answers, and what the address bar holds once the app has started. */
 
 const openPage = appBrowser();
 
@@ -117,5 +117,41 @@ describe('an address the export did not draw', () => {
     // No message that the page needs a script: it needs none.
     expect(await page.locator('#noscript').count()).toBe(0);
     expect(errors).toEqual([`console.error: ${NOT_FOUND_LOAD}`]);
+  });
+});
+
+describe('the query and the fragment', () => {
+  test.each([
+    ['/?utm_source=a', '/home?utm_source=a'],
+    ['/home#top', '/home#top'],
+    ['/?utm_source=a&utm_medium=b#top', '/home?utm_source=a&utm_medium=b#top'],
+  ])('%s stays on the page once the app has started: %s', async (path, kept) => {
+    const { page } = await openPage(path);
+    await expectAt(page, HOME);
+    expect(address(page)).toBe(kept);
+    // A screen pushed gets its own address; the back returns to the page's.
+    await byTestId(page, 'button_submit').click();
+    await expectAt(page, { path: '/offers', title: TITLES['/offers'] });
+    expect(address(page)).toBe('/offers');
+    await page.goBack();
+    await expectAt(page, HOME);
+    expect(address(page)).toBe(kept);
+    await page.reload();
+    await appStarted(page);
+    await expectAt(page, HOME);
+    expect(address(page)).toBe(kept);
+  });
+
+  test("a section's address keeps them on its own entry, not on home's below it", async () => {
+    const { page } = await openPage('/tariffs?utm_source=a#top');
+    const tariffs = { path: '/tariffs', title: TITLES['/tariffs'] };
+    await expectAt(page, tariffs);
+    expect(address(page)).toBe('/tariffs?utm_source=a#top');
+    await page.goBack();
+    await expectAt(page, HOME);
+    expect(address(page)).toBe('/home');
+    await page.goForward();
+    await expectAt(page, tariffs);
+    expect(address(page)).toBe('/tariffs?utm_source=a#top');
   });
 });
