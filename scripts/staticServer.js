@@ -5,7 +5,8 @@
 // Every answer is read from the folder as it is then: a file changed or a new export under a
 // running server is served as it now stands.
 // Text is compressed with the first of `encodings` the client accepts: HOST_ENCODINGS as a real
-// host would, ['gzip'] for the benchmark's phone profile, none by default.
+// host would, ['gzip'] for the benchmark's phone profile, none by default. `policy`, where given,
+// goes with every page as its Content-Security-Policy header.
 const { Buffer } = require('buffer');
 const crypto = require('crypto');
 const fs = require('fs');
@@ -104,9 +105,9 @@ function fileCache() {
 /**
  * @param {string} root
  * @param {number} [port]
- * @param {{ encodings?: string[] }} [options]
+ * @param {{ encodings?: string[], policy?: string }} [options]
  */
-function startStaticServer(root, port = 0, { encodings = [] } = {}) {
+function startStaticServer(root, port = 0, { encodings = [], policy } = {}) {
   const base = path.resolve(root);
   const fileOf = fileCache();
   const server = http.createServer((req, res) => {
@@ -136,6 +137,7 @@ function startStaticServer(root, port = 0, { encodings = [] } = {}) {
       'Content-Type': types[extension] ?? 'application/octet-stream',
       'Cache-Control': hashed ? IMMUTABLE : REVALIDATE,
       ...(canCompress && { Vary: 'Accept-Encoding' }),
+      ...(policy !== undefined && extension === '.html' && { 'Content-Security-Policy': policy }),
     };
     if (found) {
       // Each encoding is its own representation, with its own strong validator.

@@ -1,0 +1,140 @@
+import path from 'path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { routeCases } from '../src/testing/routeCases';
+import { appBrowser, appStarted, appUrl } from './support/browser';
+import { hostPolicy } from '../scripts/hostPolicy';
+import { startStaticServer } from '../scripts/staticServer';
+
+/**
+ * The pages under a host's Content-Security-Policy header: the strictest they work under, which
+ * the suite's server sends with every page.
+ */
+
+const DIST = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist');
+
+const openPage = appBrowser();
+
+/** Records every violation the page's policies raise, from before the page's first script. */
+function listenForViolations(context: BrowserContext) {
+  return context.addInitScript(() => {
+    const reports: string[] = [];
+    Object.defineProperty(window, '__cspViolations', { value: reports });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      reports.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+}
+
+const violations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
+
+/**
+ * React's commits over 30 frames, once it has had five frames without one (or 120 frames have
+ * passed): 0 for an app at rest, about one a frame for one that renders without end.
+ */
+function commitsAtRest(page: Page) {
+  return page.evaluate(async () => {
+    const commits = () => (window as { __reactCommits?: number }).__reactCommits ?? 0;
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let frames = 0, quiet = 0, seen = commits(); frames < 120 && quiet < 5; frames += 1) {
+      await frame();
+      quiet = commits() === seen ? quiet + 1 : 0;
+      seen = commits();
+    }
+    const before = commits();
+    for (let frames = 0; frames < 30; frames += 1) await frame();
+    return commits() - before;
+  });
+}
+
+const NOT_FOUND_LOAD =
+  'console.error: Failed to load resource: the server responded with a status of 404 (Not Found)';
+
+describe('the policy a host sends', () => {
+  test("is sent with every page: the pages' own, and frame-ancestors 'none'", async () => {
+    const reply = await fetch(appUrl('/'));
+    const policy = reply.headers.get('content-security-policy');
+    expect(policy).toBe(hostPolicy(DIST));
+    const page = await reply.text();
+    expect(policy).toContain(
+      /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(page)?.[1],
+    );
+    expect(policy).toMatch(/(^|; )frame-ancestors 'none'(;|$)/);
+    // Served with the pages only.
+    expect((await fetch(appUrl('/robots.txt'))).headers.get('content-security-policy')).toBe(null);
+  });
+
+  test.each([...routeCases.map(({ route }) => route), '/'])(
+    '%s starts under it, raises no violation and comes to rest',
+    async (route) => {
+      const { page } = await openPage(null, undefined, {
+        beforeLoad: (blank) => listenForViolations(blank.context()),
+      });
+      await page.goto(appUrl(route));
+      await appStarted(page);
+      expect(await commitsAtRest(page)).toBe(0);
+      expect(await violations(page)).toEqual([]);
+    },
+  );
+
+  // The strictest: without any one of its sources, home raises a violation of it. (connect-src
+  // 'self' is the development server's: its reload socket.)
+  test.each(['script-src', 'style-src', 'font-src', 'img-src'])(
+    "%s is needed: set to 'none', home raises a violation of it",
+    async (directive) => {
+      const policy = hostPolicy(DIST)
+        .split('; ')
+        .map((part) => (part.startsWith(`${directive} `) ? `${directive} 'none'` : part))
+        .join('; ');
+      expect(policy).toContain(`${directive} 'none'`);
+      const server = await startStaticServer(DIST, 0, { policy });
+      try {
+        const { page } = await openPage(null, undefined, {
+          readsErrors: true,
+          beforeLoad: (blank) => listenForViolations(blank.context()),
+        });
+        await page.goto(`${server.url}/`);
+        await page.waitForFunction(
+          (refused) =>
+            (window as unknown as { __cspViolations: string[] }).__cspViolations.some((report) =>
+              report.startsWith(refused),
+            ),
+          directive,
+        );
+      } finally {
+        server.close();
+      }
+    },
+  );
+
+  test('the page for an unknown address raises no violation', async () => {
+    const { page, errors } = await openPage(null, undefined, {
+      readsErrors: true,
+      beforeLoad: (blank) => listenForViolations(blank.context()),
+    });
+    await page.goto(appUrl('/nope'));
+    await page.evaluate(() => document.fonts.ready);
+    expect(await violations(page)).toEqual([]);
+    expect(errors).toEqual([NOT_FOUND_LOAD]);
+  });
+
+  test("another site's frame of a page is refused", async () => {
+    const { page } = await openPage(null);
+    // The same server under another name is another site.
+    const elsewhere = appUrl('/framing').replace('127.0.0.1', 'localhost');
+    await page.route(elsewhere, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><iframe src="${appUrl('/')}"></iframe>`,
+      }),
+    );
+    // The load waits for the frame's; the browser shows its own error page in it.
+    await page.goto(elsewhere);
+    expect(page.frames().map((frame) => frame.url())).toEqual([
+      elsewhere,
+      'chrome-error://chromewebdata/',
+    ]);
+  });
+});
