@@ -3,13 +3,13 @@ import path from 'path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { routeCases } from '../src/testing/routeCases';
-import { appBrowser, appStarted, appUrl } from './support/browser';
+import { appBrowser, appStarted, appUrl, type Size } from './support/browser';
 import { hostPolicy } from '../scripts/hostPolicy';
 import { startStaticServer } from '../scripts/staticServer';
 
 /**
  * The pages under a host's Content-Security-Policy header: the strictest they work under, which
- * the suite's server sends with every page.
+ * the suite's server sends with every page, and policies that refuse what they need.
  */
 
 const DIST = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist');
@@ -136,5 +136,33 @@ describe('the policy a host sends', () => {
       elsewhere,
       'chrome-error://chromewebdata/',
     ]);
+  });
+});
+
+describe('a policy that refuses what the pages need', () => {
+  const POLICIES = [
+    // Inline styles refused: the drawn pages lose their looks, the app's own sheet is adopted.
+    "style-src 'self'",
+    "default-src 'self'",
+    "style-src 'none'; font-src 'none'; img-src 'none'",
+  ];
+  const servers: Record<string, { url: string; close: () => void }> = {};
+  beforeAll(async () => {
+    for (const policy of POLICIES) servers[policy] = await startStaticServer(DIST, 0, { policy });
+  });
+  afterAll(() => Object.values(servers).forEach((server) => server.close()));
+
+  // Taken over at a phone's width; rendered afresh where the window is too narrow for the drawer.
+  const cases: [string, string, Size][] = POLICIES.flatMap((policy) => [
+    [policy, '/', { width: 412, height: 915 }],
+    [policy, '/', { width: 320, height: 700 }],
+    [policy, '/tariffs', { width: 412, height: 915 }],
+  ]);
+  test.each(cases)('under "%s" %s starts at %j and comes to rest', async (policy, route, size) => {
+    // The refusals are reported as errors, which are what this policy makes.
+    const { page } = await openPage(null, size, { readsErrors: true });
+    await page.goto(`${servers[policy].url}${route}`);
+    await appStarted(page);
+    expect(await commitsAtRest(page)).toBe(0);
   });
 });
