@@ -1,3 +1,5 @@
+import fs from 'fs';
+import os from 'os';
 import path from 'path';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -121,21 +123,27 @@ describe('the policy a host sends', () => {
   });
 
   test("another site's frame of a page is refused", async () => {
-    const { page } = await openPage(null);
-    // The same server under another name is another site.
-    const elsewhere = appUrl('/framing').replace('127.0.0.1', 'localhost');
-    await page.route(elsewhere, (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<!doctype html><iframe src="${appUrl('/')}"></iframe>`,
-      }),
+    const { page, errors } = await openPage(null, undefined, { readsErrors: true });
+    // Another site on this machine (a page the test fulfilled would count as a public one, whose
+    // frames of a local address the browser refuses whatever the policy).
+    const site = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-framing-'));
+    fs.writeFileSync(
+      path.join(site, 'index.html'),
+      `<!doctype html><iframe src="${appUrl('/')}"></iframe>`,
     );
-    // The load waits for the frame's; the browser shows its own error page in it.
-    await page.goto(elsewhere);
-    expect(page.frames().map((frame) => frame.url())).toEqual([
-      elsewhere,
-      'chrome-error://chromewebdata/',
-    ]);
+    const elsewhere = await startStaticServer(site);
+    try {
+      // The load waits for the frame's; the browser shows its own error page in it.
+      await page.goto(elsewhere.url.replace('127.0.0.1', 'localhost'));
+      expect(page.frames().map((frame) => frame.url().split(':')[0])).toEqual([
+        'http',
+        'chrome-error',
+      ]);
+      expect(errors).toContainEqual(expect.stringContaining(`"frame-ancestors 'none'"`));
+    } finally {
+      elsewhere.close();
+      fs.rmSync(site, { recursive: true, force: true });
+    }
   });
 });
 
