@@ -214,35 +214,40 @@ describe('the exported page before any script runs', () => {
     ['/tariffs', '/tariffs'],
     ['/offers', '/offers'],
     ['/dashboard', '/dashboard'],
-    ['/no-such-page', null],
-  ])('%s is served the page drawn for %s', async (address, drawn) => {
+  ])('%s is served the page drawn for %s, its canonical address', async (address, drawn) => {
     const page = await fetchText(appUrl(address));
     const root = /<div id="root"(?: data-drawn-for="([^"]+)")?>(<div)?/.exec(page);
-    expect([root?.[1] ?? null, root?.[2] !== undefined]).toEqual([drawn, drawn !== null]);
+    expect([root?.[1], root?.[2]]).toEqual([drawn, '<div']);
+    expect(page.match(/<link rel="canonical"[^>]*>/g)).toEqual([
+      `<link rel="canonical" href="${drawn}" />`,
+    ]);
     // Each page says what it is in Russian, in the app's own words.
     expect(page).toMatch(/<meta name="description" content="[^"]*\p{Script=Cyrillic}[^"]*" \/>/u);
     // The policy allows scripts from files, and a drawn page's own small script inline by its
     // hash alone; that script adds the app's bundle, preloaded, each part with its integrity.
     const inline = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1];
     const hash = inline && createHash('sha256').update(inline).digest('base64');
-    expect(page).toMatch(
-      drawn !== null ? `script-src 'self' 'sha256-${hash}';` : /script-src 'self';/,
-    );
+    expect(page).toMatch(`script-src 'self' 'sha256-${hash}';`);
     const tags = page.match(/<script\b[^>]*>|<link rel="preload"[^>]* as="script"[^>]*>/g);
     // The app's bundle in its parts, in their order.
     const parts = appParts(DIST).map((address) => `"${address.replace(/\./g, '\\.')}"`);
     const integrity = 'integrity="sha384-[A-Za-z0-9+/=]+"';
     expect(tags).toEqual(
-      (drawn !== null
-        ? [
-            '<script>',
-            ...parts.map(
-              (part) =>
-                `<link rel="preload" href=${part} as="script" ${integrity} fetchpriority="low" data-kelvora-app />`,
-            ),
-          ]
-        : parts.map((part) => `<script src=${part} ${integrity} defer>`)
-      ).map((tag) => expect.stringMatching(new RegExp(`^${tag}$`))),
+      [
+        '<script>',
+        ...parts.map(
+          (part) =>
+            `<link rel="preload" href=${part} as="script" ${integrity} fetchpriority="low" data-kelvora-app />`,
+        ),
+      ].map((tag) => expect.stringMatching(new RegExp(`^${tag}$`))),
+    );
+  });
+
+  test('an address the export did not draw is served a page without a script or canonical address', async () => {
+    const page = await fetchText(appUrl('/no-such-page'));
+    expect(page).toMatch(/<meta name="description" content="[^"]*\p{Script=Cyrillic}[^"]*" \/>/u);
+    expect(page.match(/<script\b|<link rel="preload"|<link rel="canonical"|data-drawn-for/g)).toBe(
+      null,
     );
   });
 });
@@ -281,7 +286,10 @@ describe('hydration', () => {
 
     // The same export rendered by the client alone: the page without its pre-rendered home.
     const fresh = await watchedPage();
-    const emptyPage = fs.readFileSync(path.join(DIST, 'app.html'));
+    const emptyPage = fs
+      .readFileSync(path.join(DIST, 'index.html'), 'utf8')
+      .replace(/<div id="root"[^>]*>[\s\S]*<\/div>(?=\s*<script)/, '<div id="root"></div>');
+    expect(emptyPage).toMatch(/<div id="root"><\/div>\s*<script/);
     await fresh.context.route(appUrl('/'), (route) =>
       route.fulfill({ body: emptyPage, contentType: 'text/html; charset=utf-8' }),
     );
@@ -575,16 +583,17 @@ describe("the app's own server, as a host", () => {
     ['/home', 'home.html', 200],
     ['/tariffs', 'tariffs.html', 200],
     ['/tariffs/', 'tariffs.html', 200],
-    ['/no-such-page', 'app.html', 200],
+    ['/no-such-page', '404.html', 404],
+    ['/TARIFFS', '404.html', 404],
+    ['/tariffs/x', '404.html', 404],
     ['/robots.txt', 'robots.txt', 200],
-    ['/robots2.txt', null, 404],
-    ['/x.png', null, 404],
-    ['/fonts/none.woff2', null, 404],
+    ['/robots2.txt', '404.html', 404],
+    ['/x.png', '404.html', 404],
+    ['/fonts/none.woff2', '404.html', 404],
   ])('%s is answered by %s, %i', async (address, file, status) => {
     const reply = await request(`${server.url}${address}`);
     expect(reply.status).toBe(status);
-    if (file)
-      expect(reply.body.toString('utf8')).toBe(fs.readFileSync(path.join(DIST, file), 'utf8'));
+    expect(reply.body.toString('utf8')).toBe(fs.readFileSync(path.join(DIST, file), 'utf8'));
   });
 
   test('robots.txt lets every crawler in', () => {
@@ -593,37 +602,90 @@ describe("the app's own server, as a host", () => {
     );
   });
 
-  test('a folder with an index.html answers its address, as a static host does', async () => {
+  /** A folder of `files` (name, text), served while `visit` runs, then removed. */
+  async function withSite(
+    files: [string, string][],
+    visit: (
+      read: (address: string, headers?: http.OutgoingHttpHeaders) => Promise<string>,
+      site: string,
+    ) => Promise<void>,
+  ) {
     const site = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvora-site-'));
-    for (const [file, text] of [
-      ['index.html', 'home'],
-      ['app.html', 'app'],
-      ['tariffs/index.html', 'tariffs'],
-      ['faq.html', 'faq'],
-    ]) {
+    const write = (file: string, text: string) => {
       fs.mkdirSync(path.dirname(path.join(site, file)), { recursive: true });
       fs.writeFileSync(path.join(site, file), text);
-    }
-    const own = await startStaticServer(site);
+    };
+    files.forEach(([file, text]) => write(file, text));
+    const own = await startStaticServer(site, 0, { encodings: HOST_ENCODINGS });
     try {
-      const read = async (address: string) => {
-        const reply = await request(`${own.url}${address}`);
-        return `${reply.status} ${reply.body.toString('utf8')}`;
-      };
-      expect(
-        await Promise.all(['/', '/tariffs', '/faq', '/tariffs/', '/other', '/a.css'].map(read)),
-      ).toEqual([
-        '200 home',
-        '200 tariffs',
-        '200 faq',
-        '200 tariffs',
-        '200 app',
-        '404 Not found\n',
-      ]);
+      await visit(async (address, headers) => {
+        const reply = await request(`${own.url}${address}`, headers);
+        return `${reply.status} ${decoded(reply)}`;
+      }, site);
     } finally {
       own.close();
       fs.rmSync(site, { recursive: true, force: true });
     }
+  }
+
+  test('a folder answers its addresses as a static host does, anything else with its 404.html', async () => {
+    const addresses = ['/', '/tariffs', '/faq', '/tariffs/', '/other', '/faq/x', '/a.css'];
+    const site: [string, string][] = [
+      ['index.html', 'home'],
+      ['tariffs/index.html', 'tariffs'],
+      ['faq.html', 'faq'],
+    ];
+    await withSite([...site, ['404.html', 'missing']], async (read) => {
+      expect(await Promise.all(addresses.map((address) => read(address)))).toEqual([
+        '200 home',
+        '200 tariffs',
+        '200 faq',
+        '200 tariffs',
+        '404 missing',
+        '404 missing',
+        '404 missing',
+      ]);
+    });
+    // Without a 404.html, a plain word.
+    await withSite(site, async (read) => {
+      expect(await read('/other')).toBe('404 Not found\n');
+    });
+  });
+
+  test('serves a file as it is now: changed, or a new export, under the running server', async () => {
+    await withSite(
+      [
+        ['index.html', 'home, first export'],
+        ['404.html', 'missing'],
+      ],
+      async (read, site) => {
+        const BR = { 'Accept-Encoding': 'br' };
+        expect([await read('/'), await read('/', BR), await read('/x')]).toEqual([
+          '200 home, first export',
+          '200 home, first export',
+          '404 missing',
+        ]);
+        // The same length, written a second later.
+        const index = path.join(site, 'index.html');
+        fs.writeFileSync(index, 'home, later export');
+        const later = new Date(fs.statSync(index).mtimeMs + 1000);
+        fs.utimesSync(index, later, later);
+        expect([await read('/'), await read('/', BR)]).toEqual([
+          '200 home, later export',
+          '200 home, later export',
+        ]);
+        // A new export: the folder emptied and written again.
+        fs.rmSync(path.join(site, '404.html'));
+        fs.rmSync(index);
+        fs.writeFileSync(index, 'home, new');
+        fs.writeFileSync(path.join(site, 'tariffs.html'), 'tariffs');
+        expect(await Promise.all(['/', '/tariffs', '/x'].map((address) => read(address)))).toEqual([
+          '200 home, new',
+          '200 tariffs',
+          '404 Not found\n',
+        ]);
+      },
+    );
   });
 
   test('a compressed and a plain copy have different validators', async () => {

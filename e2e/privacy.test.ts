@@ -232,7 +232,6 @@ describe('the Content-Security-Policy', () => {
   // Sources beyond 'self' and 'none' that a directive may list; nothing may name another origin.
   const EXTRA: Record<string, string[]> = {
     'style-src': ["'unsafe-inline'"],
-    'img-src': ['data:'],
   };
 
   test('stands in the served page ahead of every script and style', async () => {
@@ -290,15 +289,22 @@ describe('the Content-Security-Policy', () => {
       );
     }, elsewhere);
     expect(fetched).toBe('refused');
-    // Reports arrive as events after the refusals.
+    // Reports arrive as events after the refusals, one from each policy that refuses (the page's
+    // own and the header the suite's server sends).
+    const refused = (reports: string[]) => [...new Set(reports.map((r) => r.split(' ')[0]))];
     await tab.waitForFunction(
-      () => (window as unknown as { __cspViolations: string[] }).__cspViolations.length >= 3,
+      (count) =>
+        new Set(
+          (window as unknown as { __cspViolations: string[] }).__cspViolations.map(
+            (report) => report.split(' ')[0],
+          ),
+        ).size >= count,
+      3,
     );
     expect(await tab.evaluate(() => (window as unknown as { __ran?: string[] }).__ran)).toBe(
       undefined,
     );
-    const reports = await violations(tab);
-    expect(reports.map((report) => report.split(' ')[0]).sort()).toEqual(
+    expect(refused(await violations(tab)).sort()).toEqual(
       ['connect-src', 'script-src-elem', 'script-src'].sort(),
     );
     expect(requests.filter((url) => url.startsWith(elsewhere))).toEqual([]);

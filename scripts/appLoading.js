@@ -69,13 +69,6 @@ function inlinePageScript(pageScript) {
   return `<script>${pageScript}</script>`;
 }
 
-/** The app's parts as deferred scripts, which run in their order, in place of its one tag. */
-function appTags(distDir) {
-  return partsWithIntegrity(distDir)
-    .map(({ src, integrity }) => `<script src="${src}" integrity="${integrity}" defer></script>`)
-    .join('');
-}
-
 /**
  * Cuts each of the export's app bundles into parts of about equal size, between two module
  * definitions, each named by its content and numbered in its order, and puts the compile hint on
@@ -116,4 +109,4 @@ function splitModules(code, count) {
   return parts.map((part, index) => part.join('\n') + (index < parts.length - 1 ? '\n' : ''));
 }
 
-module.exports = { appParts, appPreloads, appTags, inlinePageScript, scriptHash, splitAppBundles };
+module.exports = { appParts, appPreloads, inlinePageScript, scriptHash, splitAppBundles };

@@ -1,10 +1,11 @@
 // Draws every route's screens into a page of its own in the web export at export time: `/` and
 // `/home` the home screen (index.html, home.html), `/tariffs` the tariffs screen over home
-// (tariffs.html), and so on. The server entry (src/root/prerenderEntry.web.ts, drawing through
-// src/web/prerender/renderHome.tsx) is bundled by Metro with the very settings `expo export` uses
-// for the web, as a Node bundle (packages it can take from node_modules stay outside it), and run
-// here, once per page in a context of its own. Every other address gets app.html, the same page
-// with an empty root. Every drawn page also gets a small script of its own inline
+// (tariffs.html), and so on; each names its address as the canonical one. The server entry
+// (src/root/prerenderEntry.web.ts, drawing through src/web/prerender/renderHome.tsx) is bundled by
+// Metro with the very settings `expo export` uses for the web, as a Node bundle (packages it can
+// take from node_modules stay outside it), and run here, once per page in a context of its own.
+// Every other address gets 404.html, which says so in the app's words and look and runs no
+// script. Every drawn page also gets a small script of its own inline
 // (src/web/prerender/pageScript.ts), bundled here too, which owns the page until the app takes it
 // over.
 const fs = require('fs');
@@ -14,7 +15,7 @@ const { createRequire } = require('module');
 
 const { JSDOM } = require('jsdom');
 
-const { appPreloads, appTags, inlinePageScript, scriptHash } = require('./appLoading');
+const { appPreloads, inlinePageScript, scriptHash } = require('./appLoading');
 const { expoMetroConfigLoader, reachPrivate, runBundleEntry } = require('./privateParts');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
@@ -24,7 +25,13 @@ const EMPTY_ROOT = '<div id="root"></div>';
 /** The root's attribute that names the address drawn into it (src/web/prerender/drawnRoute.ts). */
 const DRAWN_FOR = 'data-drawn-for';
 /** What the server entry exports. */
-const ENTRY_EXPORTS = ['renderPage', 'drawnPages', 'appDescription', 'pageHead', 'brokenPageFacts'];
+const ENTRY_EXPORTS = [
+  'renderPage',
+  'renderNotFoundPage',
+  'drawnPages',
+  'pageHead',
+  'brokenPageFacts',
+];
 
 /** Metro's config as the Expo CLI builds it for an export (web aliases, Babel, resolvers). */
 async function exportMetroConfig(getServer) {
@@ -120,11 +127,10 @@ const APP_SCRIPT = /<script src="\/_expo\/static\/js\/web\/[^"]+" defer><\/scrip
 const SCRIPT_SRC = "script-src 'self'";
 
 /**
- * The page with its root filled: a drawn page gets the app's preloads in place of its script,
- * its own script inline after the root, and that script's hash in its policy; app.html the app's
- * parts as deferred scripts.
+ * A drawn page with its root filled: the app's preloads in place of its script, its own script
+ * inline after the root, and that script's hash in its policy.
  */
-function inject(page, { head = '', root = '', drawnFor, pageScript }, distDir) {
+function inject(page, { head, root, drawnFor, pageScript }, distDir) {
   if (
     !page.includes(EMPTY_ROOT) ||
     !page.includes('</head>') ||
@@ -134,12 +140,6 @@ function inject(page, { head = '', root = '', drawnFor, pageScript }, distDir) {
     throw new Error(
       "The exported index.html has no empty root, head, app's script or script policy to fill.",
     );
-  }
-  if (drawnFor === undefined) {
-    return page
-      .replace('</head>', `${head}</head>`)
-      .replace(APP_SCRIPT, appTags(distDir))
-      .replace(EMPTY_ROOT, () => `<div id="root">${root}</div>`);
   }
   return page
     .replace(SCRIPT_SRC, `${SCRIPT_SRC} ${scriptHash(pageScript)}`)
@@ -156,15 +156,41 @@ function inject(page, { head = '', root = '', drawnFor, pageScript }, distDir) {
 const escapeHtml = (text) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
-/** The page's own title and description in place of the template's title. */
-function withTitle(page, { title, description }) {
+/**
+ * The page's own title and description in place of the template's title, and where it has an
+ * address, that address as its canonical one (`/` and `/home` are the one page, `/home`).
+ */
+function withTitle(page, { title, description, address }) {
   const TITLE = /<title>[^<]*<\/title>/;
   if (!TITLE.test(page)) throw new Error('The exported index.html has no title to replace.');
   return page.replace(
     TITLE,
     `<title>${escapeHtml(title)}</title>` +
-      `<meta name="description" content="${escapeHtml(description)}" />`,
+      `<meta name="description" content="${escapeHtml(description)}" />` +
+      (address === undefined ? '' : `<link rel="canonical" href="${escapeHtml(address)}" />`),
   );
+}
+
+/**
+ * The page for every address the export did not draw: what the entry drew for it, with the
+ * pages' faces, and without the app's script, its font preloads and its "no script" message,
+ * as nothing on it needs a script.
+ */
+function notFoundPage(page, { html, styles, title, description }, pageHead) {
+  // The template's font preloads, and its comment on them: this page draws few of the faces.
+  const PRELOADS = /<!--[^>]*-->\s*|<link\s+rel="preload"[^>]*as="font"[^>]*>\s*/g;
+  const NOSCRIPT = /<noscript>[\s\S]*?<\/noscript>/;
+  if (!page.includes(EMPTY_ROOT) || !APP_SCRIPT.test(page) || !NOSCRIPT.test(page)) {
+    throw new Error(
+      "The exported index.html has no empty root, app's script or message to replace.",
+    );
+  }
+  return withTitle(page, { title, description })
+    .replace(PRELOADS, '')
+    .replace(NOSCRIPT, '')
+    .replace(APP_SCRIPT, '')
+    .replace('</head>', `${pageHead}${styles}</head>`)
+    .replace(EMPTY_ROOT, () => `<div id="root">${html}</div>`);
 }
 
 /** What each page must hold once drawn, checked on the markup just made. */
@@ -179,11 +205,15 @@ function checkDrawn({ route, ownText }, html) {
 
 async function prerender(distDir, { dev = false } = {}) {
   const { code, pageScript } = await bundleEntries({ dev });
-  const { drawnPages, appDescription, pageHead, brokenPageFacts } = await loadEntry(code, { dev });
+  const { drawnPages, pageHead, brokenPageFacts, renderNotFoundPage } = await loadEntry(code, {
+    dev,
+  });
   const indexFile = path.join(distDir, 'index.html');
   const page = fs.readFileSync(indexFile, 'utf8');
-  const appPage = withTitle(page, { title: 'Kelvora', description: appDescription });
-  fs.writeFileSync(path.join(distDir, 'app.html'), inject(appPage, { head: pageHead }, distDir));
+  fs.writeFileSync(
+    path.join(distDir, '404.html'),
+    notFoundPage(page, renderNotFoundPage(), pageHead),
+  );
   for (const drawn of drawnPages) {
     // A fresh context per page: nothing one page's render leaves behind reaches the next.
     const { renderPage } = await loadEntry(code, { dev, address: drawn.address });

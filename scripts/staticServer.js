@@ -1,10 +1,12 @@
 // Serves the web export on loopback with the headers a static host should send (README.md, "Hosting
 // the web build"). An address is answered as static hosts commonly do: `/` by index.html,
-// `/tariffs` by tariffs.html (or tariffs/index.html), where the export drew it; a missing file
-// (a name with an extension) with 404; any other unknown path with app.html (the same page, empty
-// until the script runs), so an address the export did not draw still loads as itself.
+// `/tariffs` by tariffs.html (or tariffs/index.html), where the export drew it; any other address
+// with 404.html and status 404 (a folder without one: a plain "Not found").
+// Every answer is read from the folder as it is then: a file changed or a new export under a
+// running server is served as it now stands.
 // Text is compressed with the first of `encodings` the client accepts: HOST_ENCODINGS as a real
-// host would, ['gzip'] for the benchmark's phone profile, none by default.
+// host would, ['gzip'] for the benchmark's phone profile, none by default. `policy`, where given,
+// goes with every page as its Content-Security-Policy header.
 const { Buffer } = require('buffer');
 const crypto = require('crypto');
 const fs = require('fs');
@@ -48,17 +50,28 @@ const REVALIDATE = 'no-cache';
 
 const NOT_FOUND = Buffer.from('Not found\n');
 
-/** The file that answers `urlPath` in `base`, or null for a missing file. */
-function fileFor(base, urlPath, fallback) {
-  const isFile = (file) =>
-    file.startsWith(base + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile();
+function answerNotFound(req, res) {
+  res.writeHead(404, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': NOT_FOUND.length,
+    'Cache-Control': REVALIDATE,
+  });
+  res.end(req.method === 'HEAD' ? undefined : NOT_FOUND);
+}
+
+/** What static hosts answer an address that is no file with, status 404. */
+const NOT_FOUND_PAGE = '404.html';
+
+const isFileIn = (base, file) =>
+  file.startsWith(base + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile();
+
+/** The file that answers `urlPath` in `base`, or null where there is none. */
+function fileFor(base, urlPath) {
   const asked = path.join(base, path.normalize(urlPath));
   const candidates = path.extname(urlPath)
     ? [asked]
     : [asked, `${asked.replace(/[\\/]+$/, '')}.html`, path.join(asked, 'index.html')];
-  const found = candidates.find(isFile);
-  if (found) return found;
-  return path.extname(urlPath) ? null : path.join(base, fallback);
+  return candidates.find((file) => isFileIn(base, file)) ?? null;
 }
 
 function accepted(header = '') {
@@ -72,59 +85,73 @@ function accepted(header = '') {
 }
 
 /**
- * @param {string} root
- * @param {number} [port]
- * @param {{ encodings?: string[] }} [options]
+ * A file's bytes, validator and compressed forms, kept while the file is the same one: a read
+ * costs a stat, not the hash and compression over again.
  */
-function startStaticServer(root, port = 0, { encodings = [] } = {}) {
-  const base = path.resolve(root);
-  const fallback = fs.existsSync(path.join(base, 'app.html')) ? 'app.html' : 'index.html';
+function fileCache() {
   const files = new Map();
-  /** A file's bytes, validator and compressed forms, read once. */
-  const fileOf = (file) => {
-    if (!files.has(file)) {
+  return (file) => {
+    const { ino, size, mtime, mtimeMs } = fs.statSync(file);
+    const version = `${ino}-${size}-${mtimeMs}`;
+    if (files.get(file)?.version !== version) {
       const bytes = fs.readFileSync(file);
-      const { mtime } = fs.statSync(file);
       const hash = crypto.createHash('sha256').update(bytes).digest('base64url').slice(0, 22);
-      files.set(file, { bytes, hash, modified: mtime.toUTCString(), encoded: {} });
+      files.set(file, { version, bytes, hash, modified: mtime.toUTCString(), encoded: {} });
     }
     return files.get(file);
   };
+}
+
+/**
+ * @param {string} root
+ * @param {number} [port]
+ * @param {{ encodings?: string[], policy?: string }} [options]
+ */
+function startStaticServer(root, port = 0, { encodings = [], policy } = {}) {
+  const base = path.resolve(root);
+  const fileOf = fileCache();
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
-    const file = fileFor(base, urlPath, fallback);
+    const found = fileFor(base, urlPath);
+    const notFoundPage = path.join(base, NOT_FOUND_PAGE);
+    const file = found ?? (isFileIn(base, notFoundPage) ? notFoundPage : null);
     if (file === null) {
-      res.writeHead(404, {
-        'Content-Type': 'text/plain; charset=utf-8',
-        'Content-Length': NOT_FOUND.length,
-        'Cache-Control': REVALIDATE,
-      });
-      res.end(req.method === 'HEAD' ? undefined : NOT_FOUND);
+      answerNotFound(req, res);
+      return;
+    }
+    let entry;
+    try {
+      entry = fileOf(file);
+    } catch (error) {
+      // Gone since it was found: a new export is being written.
+      if (error.code !== 'ENOENT') throw error;
+      answerNotFound(req, res);
       return;
     }
     const extension = path.extname(file);
-    const entry = fileOf(file);
     const hashed = HASHED.test(path.basename(file));
     const canCompress = encodings.length > 0 && compressible.has(extension);
     const takes = accepted(req.headers['accept-encoding']);
     const encoding = canCompress ? encodings.find((name) => takes.has(name)) : undefined;
-    // Each encoding is its own representation, with its own strong validator.
-    const etag = `"${entry.hash}${encoding ? `-${encoding}` : ''}"`;
     const headers = {
       'Content-Type': types[extension] ?? 'application/octet-stream',
       'Cache-Control': hashed ? IMMUTABLE : REVALIDATE,
-      ETag: etag,
-      'Last-Modified': entry.modified,
       ...(canCompress && { Vary: 'Accept-Encoding' }),
+      ...(policy !== undefined && extension === '.html' && { 'Content-Security-Policy': policy }),
     };
-    const notModified =
-      req.headers['if-none-match'] !== undefined
-        ? req.headers['if-none-match'].split(',').some((tag) => tag.trim() === etag)
-        : req.headers['if-modified-since'] === entry.modified;
-    if (notModified) {
-      res.writeHead(304, headers);
-      res.end();
-      return;
+    if (found) {
+      // Each encoding is its own representation, with its own strong validator.
+      const etag = `"${entry.hash}${encoding ? `-${encoding}` : ''}"`;
+      Object.assign(headers, { ETag: etag, 'Last-Modified': entry.modified });
+      const notModified =
+        req.headers['if-none-match'] !== undefined
+          ? req.headers['if-none-match'].split(',').some((tag) => tag.trim() === etag)
+          : req.headers['if-modified-since'] === entry.modified;
+      if (notModified) {
+        res.writeHead(304, headers);
+        res.end();
+        return;
+      }
     }
     let body = entry.bytes;
     if (encoding) {
@@ -133,7 +160,7 @@ function startStaticServer(root, port = 0, { encodings = [] } = {}) {
       headers['Content-Encoding'] = encoding;
     }
     headers['Content-Length'] = body.length;
-    res.writeHead(200, headers);
+    res.writeHead(found ? 200 : 404, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolve) => {

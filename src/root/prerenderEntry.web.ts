@@ -3,6 +3,11 @@
 import { KelvoraApp } from './KelvoraApp';
 import { renderPage as renderRoot, type Prerendered } from '../web/prerender/renderHome';
 
-export { appDescription, brokenPageFacts, drawnPages, pageHead } from '../web/prerender/renderHome';
+export {
+  brokenPageFacts,
+  drawnPages,
+  pageHead,
+  renderNotFoundPage,
+} from '../web/prerender/renderHome';
 
 export const renderPage = (): Prerendered => renderRoot(KelvoraApp);

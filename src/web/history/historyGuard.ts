@@ -121,11 +121,15 @@ function onPopState(event: PopStateEvent) {
  */
 export const installHistoryGuard = (): void => {
   const routes = startState?.routes.map(({ name }) => name).filter(isRouteName) ?? [];
+  const { search, hash } = location;
   feed({
     type: 'load',
     index: indexOf(history.state),
     routes: routes.length > 0 ? routes : [config?.initialRouteName ?? '/home'],
   });
+  // The address's query and fragment are the page's, not a screen's: they stay on the entry of the
+  // screen it opened (a campaign's tag, say), which the model writes again only to show another.
+  if (search || hash) history.replaceState(history.state, '', location.pathname + search + hash);
   // Capture listeners on the window run before any other popstate listener.
   window.addEventListener('popstate', onPopState, { capture: true });
   // A drawer's open adds an entry for it (on the press that opened it); closed otherwise than by

@@ -53,6 +53,3 @@ export const drawnPages: readonly DrawnPage[] = routeNames.map((route) => {
     ownText: ownTextOf(route),
   };
 });
-
-/** What the page for an address the app does not know says of itself: the app's home. */
-export const appDescription = HOME_DESCRIPTION;

@@ -5,6 +5,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { Dimensions } from 'react-native';
 
+import { NotFoundPage, notFoundHead } from './NotFoundPage';
 import { PAGE_CSS } from './pageStyles';
 import { rootApplication } from './rootElement';
 import { PRERENDER_WINDOW } from './window';
@@ -13,7 +14,7 @@ import { FONT_FACES_CSS, FONT_FACES_ID } from '../fontFaces';
 /** Checked by the export against the page it wrote: what the page script relies on. */
 export { brokenPageFacts } from './pageFactsCheck';
 
-export { appDescription, drawnPages } from './drawnPages';
+export { drawnPages } from './drawnPages';
 
 /** The page's markup and React Native Web's style sheet for it. */
 export type Prerendered = { html: string; styles: string };
@@ -29,4 +30,9 @@ export function renderPage(App: ComponentType): Prerendered {
   const { element, getStyleElement } = rootApplication(App);
   const html = renderToString(element as ReactElement);
   return { html, styles: renderToStaticMarkup(getStyleElement()) };
+}
+
+/** The page for an address the export did not draw, with its head's title and description. */
+export function renderNotFoundPage(): Prerendered & typeof notFoundHead {
+  return { ...renderPage(NotFoundPage), ...notFoundHead };
 }
