@@ -85,10 +85,6 @@ const BURSTS = {
 type Burst = keyof typeof BURSTS;
 const BURST_BACKS: Record<Burst, number> = { twoBacks: 2, goBackTwo: 2, backForward: 1 };
 
-const BROWSER_MOVES = new Set<Action['do']>(['browserBack', 'browserForward', 'burst']);
-// The app waits 250 ms of stillness before it writes a push made while the browser moved.
-const SETTLED_AFTER_MS = 400;
-
 type Home = { route: '/home'; amount: number; term: number; name: string; phone: string };
 type Entry = Home | { route: Exclude<Route, '/home'> };
 /** Above the screens' entries: the entry of a drawer that closed, from which forward comes back. */
@@ -519,7 +515,8 @@ async function walk(app: AppPage, source: Source): Promise<void> {
     });
     model = step(model, action, tapped);
     // The browser stands on the top screen's entry, or its open drawer's, each screen one entry
-    // (once the app's own steps have landed).
+    // (once the app's own steps have landed). Waiting for that entry is waiting for a push the
+    // app holds back until the browser is still: the next action starts once it is written.
     const entry = model.stack.length - 1 + (model.drawerOpen ? 1 : 0);
     const expected = expectedReading(model, JSON.stringify({ kelvoraEntry: entry }));
     const matched = await page
@@ -534,9 +531,6 @@ async function walk(app: AppPage, source: Source): Promise<void> {
       );
     }
     if (errors.length > 0) throw fail(`after action #${index}: ${errors.join('\n')}`);
-    // After a move of the browser's own, a push that waited for the browser is written once it
-    // has been still for a moment: the next action starts from that still history.
-    if (BROWSER_MOVES.has(action.do)) await page.waitForTimeout(SETTLED_AFTER_MS);
   }
 }
 
