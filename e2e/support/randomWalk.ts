@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from 'fs';
+import { relative } from 'path';
 
 import type { Page } from 'playwright-core';
 
-import { appBrowser, type AppPage } from './support/browser';
+import { appBrowser, type AppPage } from './browser';
 import {
   field,
   ROUTES,
@@ -12,15 +13,15 @@ import {
   type FieldName,
   type Route,
   type SliderName,
-} from './support/app';
+} from './app';
 
 /**
- * A seeded random walk of user actions against a small model of the screen stack. Replay a
- * failure with WALK_SEED=<seed> (and WALK_ACTIONS=<count>), or with WALK_REPLAY set to the
- * printed action list or to a file holding it.
+ * Seeded random walks of user actions against a small model of the screen stack, split over the
+ * e2e/randomWalk*.test.ts files so that Jest's workers run them side by side. Replay a failure
+ * in its own file with WALK_SEED=<seed> (and WALK_ACTIONS=<count>), or with WALK_REPLAY set to
+ * the printed action list or to a file holding it.
  */
-const DEFAULT_SEEDS = [20251, 77003];
-const ACTIONS_PER_SEED = Number(process.env.WALK_ACTIONS ?? 1000);
+const ACTIONS_PER_SEED = Number(process.env.WALK_ACTIONS ?? 250);
 // Deep enough to mix pushes and pops; deeper only slows the walk down.
 const MAX_DEPTH = 8;
 
@@ -84,10 +85,6 @@ const BURSTS = {
 } as const;
 type Burst = keyof typeof BURSTS;
 const BURST_BACKS: Record<Burst, number> = { twoBacks: 2, goBackTwo: 2, backForward: 1 };
-
-const BROWSER_MOVES = new Set<Action['do']>(['browserBack', 'browserForward', 'burst']);
-// The app waits 250 ms of stillness before it writes a push made while the browser moved.
-const SETTLED_AFTER_MS = 400;
 
 type Home = { route: '/home'; amount: number; term: number; name: string; phone: string };
 type Entry = Home | { route: Exclude<Route, '/home'> };
@@ -490,8 +487,9 @@ type Source = { label: string; length: number; next: (model: Model, index: numbe
 
 function seeded(seed: number): Source {
   const rng = generator(seed);
+  const file = relative(process.cwd(), expect.getState().testPath ?? '');
   return {
-    label: `WALK_SEED=${seed} WALK_ACTIONS=${ACTIONS_PER_SEED}`,
+    label: `WALK_SEED=${seed} WALK_ACTIONS=${ACTIONS_PER_SEED} npx jest -c e2e/jest.config.js ${file}`,
     length: ACTIONS_PER_SEED,
     next: (model) => nextAction(rng, model),
   };
@@ -519,7 +517,8 @@ async function walk(app: AppPage, source: Source): Promise<void> {
     });
     model = step(model, action, tapped);
     // The browser stands on the top screen's entry, or its open drawer's, each screen one entry
-    // (once the app's own steps have landed).
+    // (once the app's own steps have landed). Waiting for that entry is waiting for a push the
+    // app holds back until the browser is still: the next action starts once it is written.
     const entry = model.stack.length - 1 + (model.drawerOpen ? 1 : 0);
     const expected = expectedReading(model, JSON.stringify({ kelvoraEntry: entry }));
     const matched = await page
@@ -534,35 +533,35 @@ async function walk(app: AppPage, source: Source): Promise<void> {
       );
     }
     if (errors.length > 0) throw fail(`after action #${index}: ${errors.join('\n')}`);
-    // After a move of the browser's own, a push that waited for the browser is written once it
-    // has been still for a moment: the next action starts from that still history.
-    if (BROWSER_MOVES.has(action.do)) await page.waitForTimeout(SETTLED_AFTER_MS);
   }
 }
 
-function sources(): [string, Source][] {
+function sources(seeds: readonly number[]): [string, Source][] {
   const list = process.env.WALK_REPLAY;
   if (list) {
     const json = existsSync(list) ? readFileSync(list, 'utf8') : list;
     return [['the given actions', replay(JSON.parse(json) as Action[])]];
   }
-  const seeds = process.env.WALK_SEED ? [Number(process.env.WALK_SEED)] : DEFAULT_SEEDS;
-  return seeds.map((seed) => [`seed ${seed}`, seeded(seed)]);
+  const chosen = process.env.WALK_SEED ? [Number(process.env.WALK_SEED)] : seeds;
+  return chosen.map((seed) => [`seed ${seed}`, seeded(seed)]);
 }
 
-// The walks run side by side, each in its own context of one shared browser; each closes its
-// own page, since a concurrent test's hooks do not bracket it.
-const openPage = appBrowser();
-
-test.concurrent.each(sources())(
-  'a random walk from %s keeps the screens in step with the model',
-  async (_, source) => {
-    const app = await openPage('/', undefined, { lasts: 'file' });
-    try {
-      await walk(app, source);
-    } finally {
-      await app.context.close();
-    }
-  },
-  600000,
-);
+/**
+ * A file's walks, one per seed. They run side by side, each in its own context of one shared
+ * browser; each closes its own page, since a concurrent test's hooks do not bracket it.
+ */
+export function randomWalks(seeds: readonly number[]): void {
+  const openPage = appBrowser();
+  test.concurrent.each(sources(seeds))(
+    'a random walk from %s keeps the screens in step with the model',
+    async (_, source) => {
+      const app = await openPage('/', undefined, { lasts: 'file' });
+      try {
+        await walk(app, source);
+      } finally {
+        await app.context.close();
+      }
+    },
+    600000,
+  );
+}

@@ -1,0 +1,3 @@
+import { randomWalks } from './support/randomWalk';
+
+randomWalks([20251, 77003]);

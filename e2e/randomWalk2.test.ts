@@ -1,0 +1,3 @@
+import { randomWalks } from './support/randomWalk';
+
+randomWalks([40961, 58313]);

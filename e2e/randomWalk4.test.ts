@@ -1,0 +1,3 @@
+import { randomWalks } from './support/randomWalk';
+
+randomWalks([65537, 83207]);
