@@ -151,6 +151,7 @@ describe('a policy that refuses what the pages need', () => {
   const POLICIES = [
     // Inline styles refused: the drawn pages lose their looks, the app's own sheet is adopted.
     "style-src 'self'",
+    // The inline page script refused too: the page's fallback loader starts the app.
     "default-src 'self'",
     "style-src 'none'; font-src 'none'; img-src 'none'",
   ];

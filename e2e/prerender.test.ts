@@ -235,6 +235,7 @@ describe('the exported page before any script runs', () => {
     expect(tags).toEqual(
       [
         '<script>',
+        '<script src="/_expo/static/js/web/loader-[0-9a-f]+\\.js" async>',
         ...parts.map(
           (part) =>
             `<link rel="preload" href=${part} as="script" ${integrity} fetchpriority="low" data-kelvora-app />`,

@@ -14,6 +14,8 @@ const path = require('path');
 const vm = require('vm');
 
 const APP_MARK = 'data-kelvora-app';
+// Set on the document by the page script as it runs (src/web/prerender/pageScript.ts).
+const PAGE_SCRIPT_MARK = 'data-page-script';
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const SCRIPTS_DIR = '_expo/static/js/web';
 // Expo's bundle, as the export writes it, and its parts once cut: `index-<hash>-<number>.js`
@@ -61,12 +63,45 @@ function appPreloads(distDir, pageScript) {
     .join('');
 }
 
-/** The page script inline, to stand right after the root. */
-function inlinePageScript(pageScript) {
+/**
+ * Where a host's own policy refuses the inline page script, the page would look live and never
+ * start: this small file, which comes after it, then adds the app's parts itself, in order (the
+ * page not live before the app, but the app starts). `async`, so it holds nothing back.
+ */
+const FALLBACK_LOADER = `(() => {
+  if (document.documentElement.hasAttribute('${PAGE_SCRIPT_MARK}')) return;
+  const add = (parts) => {
+    const [part, ...rest] = parts;
+    if (!part) return;
+    const script = document.createElement('script');
+    script.integrity = part.integrity;
+    script.src = part.href;
+    script.onload = () => add(rest);
+    document.body.append(script);
+  };
+  const start = () => add([...document.querySelectorAll('link[${APP_MARK}]')]);
+  if (document.readyState === 'loading') addEventListener('DOMContentLoaded', start);
+  else start();
+})();
+`;
+
+/** Writes the fallback loader under a name of its content, and gives its address. */
+function writeFallbackLoader(distDir) {
+  const hash = crypto.createHash('md5').update(FALLBACK_LOADER).digest('hex');
+  const file = `/${SCRIPTS_DIR}/loader-${hash}.js`;
+  fs.writeFileSync(path.join(distDir, file), FALLBACK_LOADER);
+  return file;
+}
+
+/** The page script inline, to stand right after the root, and the fallback loader after it. */
+function inlinePageScript(pageScript, fallbackLoader) {
   if (/<\/script|<!--/i.test(pageScript)) {
     throw new Error('The page script holds text that would end its inline tag.');
   }
-  return `<script>${pageScript}</script>`;
+  if (!pageScript.includes(PAGE_SCRIPT_MARK)) {
+    throw new Error(`The page script no longer marks the page it runs on (${PAGE_SCRIPT_MARK}).`);
+  }
+  return `<script>${pageScript}</script><script src="${fallbackLoader}" async></script>`;
 }
 
 /**
@@ -109,4 +144,11 @@ function splitModules(code, count) {
   return parts.map((part, index) => part.join('\n') + (index < parts.length - 1 ? '\n' : ''));
 }
 
-module.exports = { appParts, appPreloads, inlinePageScript, scriptHash, splitAppBundles };
+module.exports = {
+  appParts,
+  appPreloads,
+  inlinePageScript,
+  scriptHash,
+  splitAppBundles,
+  writeFallbackLoader,
+};

@@ -15,7 +15,7 @@ const { createRequire } = require('module');
 
 const { JSDOM } = require('jsdom');
 
-const { appPreloads, inlinePageScript, scriptHash } = require('./appLoading');
+const { appPreloads, inlinePageScript, scriptHash, writeFallbackLoader } = require('./appLoading');
 const { expoMetroConfigLoader, reachPrivate, runBundleEntry } = require('./privateParts');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
@@ -130,7 +130,7 @@ const SCRIPT_SRC = "script-src 'self'";
  * A drawn page with its root filled: the app's preloads in place of its script, its own script
  * inline after the root, and that script's hash in its policy.
  */
-function inject(page, { head, root, drawnFor, pageScript }, distDir) {
+function inject(page, { head, root, drawnFor, pageScript, fallbackLoader }, distDir) {
   if (
     !page.includes(EMPTY_ROOT) ||
     !page.includes('</head>') ||
@@ -149,7 +149,7 @@ function inject(page, { head, root, drawnFor, pageScript }, distDir) {
       EMPTY_ROOT,
       // A function, so that no `$` in the script or the markup is read as a pattern.
       () =>
-        `<div id="root" ${DRAWN_FOR}="${drawnFor}">${root}</div>${inlinePageScript(pageScript)}`,
+        `<div id="root" ${DRAWN_FOR}="${drawnFor}">${root}</div>${inlinePageScript(pageScript, fallbackLoader)}`,
     );
 }
 
@@ -214,6 +214,7 @@ async function prerender(distDir, { dev = false } = {}) {
     path.join(distDir, '404.html'),
     notFoundPage(page, renderNotFoundPage(), pageHead),
   );
+  const fallbackLoader = writeFallbackLoader(distDir);
   for (const drawn of drawnPages) {
     // A fresh context per page: nothing one page's render leaves behind reaches the next.
     const { renderPage } = await loadEntry(code, { dev, address: drawn.address });
@@ -226,6 +227,7 @@ async function prerender(distDir, { dev = false } = {}) {
         root: html,
         drawnFor: drawn.address,
         pageScript,
+        fallbackLoader,
       },
       distDir,
     );

@@ -14,6 +14,9 @@ import type { RouteName } from '../../navigation/routes';
 
 const HOME: RouteName = '/home';
 
+// The fallback loader (scripts/appLoading.js) adds the app itself where this script did not run.
+document.documentElement.setAttribute('data-page-script', '');
+
 const onHome = document.getElementById('root')?.getAttribute(DRAWN_ROUTE_ATTRIBUTE) === HOME;
 const parts = [
   pagePresses(document),
