@@ -59,7 +59,7 @@ function shownValue(nodes: SliderNodes, name: Name): number | null {
   return Number.isInteger(value) && value >= min && value <= max ? value : null;
 }
 
-/** What the page's calculator shows, or null on a page without one (a section's, app.html). */
+/** What the page's calculator shows, or null on a page without one. */
 export function readPageCalculator(page: Document): CalculatorValues | null {
   const [amount, term] = NAMES.map((name) => {
     const nodes = sliderNodes(page, name);
