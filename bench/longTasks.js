@@ -34,7 +34,7 @@ function blockingFigures(tasks, { until }) {
 function writePageWithoutScript(exportDir) {
   const page = fs
     .readFileSync(path.join(exportDir, 'index.html'), 'utf8')
-    .replace(/<script\b[^>]*><\/script>/g, '')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
     .replace(/<link rel="preload"[^>]* as="script"[^>]*>/g, '');
   if (/<script\b/.test(page)) throw new Error('The home page has a script left in it.');
   fs.writeFileSync(path.join(exportDir, NOSCRIPT_PAGE), page);
