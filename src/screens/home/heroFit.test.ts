@@ -11,6 +11,7 @@ describe('the hero line’s scale', () => {
     // Before a layout: nothing measured yet, so nothing scaled.
     ['has no column yet', 0, 300, 1],
     ['has no text measured yet', 200, 0, 1],
+    ['has no text measured yet, in a column narrower than the star', 10, 0, 1],
   ])('%s', (_, available, text, scale) => {
     expect(heroScale(available, text)).toBeCloseTo(scale, 10);
   });
