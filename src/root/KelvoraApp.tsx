@@ -5,9 +5,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { documentTitleOf } from '../navigation/documentTitle';
 import { routeNames } from '../navigation/routes';
@@ -16,10 +14,8 @@ import type { RootStackParamList } from '../navigation/types';
 import { useHistoryProps } from './historyProps';
 import { useRecreation } from './recreation';
 import { routeTable } from './routeTable';
-import { startMetrics } from './startMetrics';
 import { AppTheme } from '../theme/AppTheme';
-import { GestureRoot } from './GestureRoot';
-import { KeyboardRoot } from './KeyboardRoot';
+import { PlatformRoot } from './PlatformRoot';
 import { renderPaperIcon } from '../ui/icons';
 
 /** The one theme: Paper and React Navigation both read it. */
@@ -45,30 +41,24 @@ export function KelvoraApp({ navigationRef, activityRecreated = false }: Props) 
   const { linking, initialState } = useHistoryProps(navigation);
   const recreation = useRecreation(activityRecreated, navigation);
   return (
-    <GestureRoot style={styles.root}>
-      <KeyboardRoot>
-        <SafeAreaProvider initialMetrics={startMetrics}>
-          <PaperProvider theme={theme} settings={paperSettings}>
-            <NavigationContainer
-              ref={navigation}
-              theme={theme}
-              linking={linking}
-              initialState={initialState ?? recreation.initialState}
-              onReady={recreation.onReady}
-              onStateChange={recreation.onStateChange}
-              documentTitle={documentTitle}
-            >
-              <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
-                {routeNames.map((name) => (
-                  <Stack.Screen key={name} name={name} component={routeTable[name]} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </PaperProvider>
-        </SafeAreaProvider>
-      </KeyboardRoot>
-    </GestureRoot>
+    <PlatformRoot>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <NavigationContainer
+          ref={navigation}
+          theme={theme}
+          linking={linking}
+          initialState={initialState ?? recreation.initialState}
+          onReady={recreation.onReady}
+          onStateChange={recreation.onStateChange}
+          documentTitle={documentTitle}
+        >
+          <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={routeTable[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </PlatformRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
