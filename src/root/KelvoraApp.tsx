@@ -11,9 +11,8 @@ import { documentTitleOf } from '../navigation/documentTitle';
 import { routeNames } from '../navigation/routes';
 import { stackScreenOptions } from '../navigation/screenOptions';
 import type { RootStackParamList } from '../navigation/types';
-import { useHistoryProps } from './historyProps';
-import { useRecreation } from './recreation';
 import { routeTable } from './routeTable';
+import { useStackHistory } from './stackHistory';
 import { AppTheme } from '../theme/AppTheme';
 import { PlatformRoot } from './PlatformRoot';
 import { renderPaperIcon } from '../ui/icons';
@@ -38,19 +37,15 @@ type Props = {
 export function KelvoraApp({ navigationRef, activityRecreated = false }: Props) {
   const ownRef = useNavigationContainerRef<RootStackParamList>();
   const navigation = navigationRef ?? ownRef;
-  const { linking, initialState } = useHistoryProps(navigation);
-  const recreation = useRecreation(activityRecreated, navigation);
+  const stackHistory = useStackHistory(activityRecreated, navigation);
   return (
     <PlatformRoot>
       <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer
           ref={navigation}
           theme={theme}
-          linking={linking}
-          initialState={initialState ?? recreation.initialState}
-          onReady={recreation.onReady}
-          onStateChange={recreation.onStateChange}
           documentTitle={documentTitle}
+          {...stackHistory}
         >
           <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
             {routeNames.map((name) => (
