@@ -2,7 +2,7 @@
 // and for one it destroyed in the background; React Native then mounts the root again in the same
 // JavaScript runtime. The template calls super.onCreate(null), so only MainActivity sees whether
 // it was recreated from a saved state: it passes that to the root as an initial prop, and the app
-// comes back as it was only then (src/root/recreation.ts).
+// comes back as it was only then (src/root/stackHistory.ts).
 const { withMainActivity } = require('expo/config-plugins');
 
 const LAUNCH_OPTION = 'activityRecreated';

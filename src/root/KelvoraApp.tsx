@@ -5,21 +5,16 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { documentTitleOf } from '../navigation/documentTitle';
 import { routeNames } from '../navigation/routes';
 import { stackScreenOptions } from '../navigation/screenOptions';
 import type { RootStackParamList } from '../navigation/types';
-import { useHistoryProps } from './historyProps';
-import { useRecreation } from './recreation';
 import { routeTable } from './routeTable';
-import { startMetrics } from './startMetrics';
+import { useStackHistory } from './stackHistory';
 import { AppTheme } from '../theme/AppTheme';
-import { GestureRoot } from './GestureRoot';
-import { KeyboardRoot } from './KeyboardRoot';
+import { PlatformRoot } from './PlatformRoot';
 import { renderPaperIcon } from '../ui/icons';
 
 /** The one theme: Paper and React Navigation both read it. */
@@ -42,33 +37,23 @@ type Props = {
 export function KelvoraApp({ navigationRef, activityRecreated = false }: Props) {
   const ownRef = useNavigationContainerRef<RootStackParamList>();
   const navigation = navigationRef ?? ownRef;
-  const { linking, initialState } = useHistoryProps(navigation);
-  const recreation = useRecreation(activityRecreated, navigation);
+  const stackHistory = useStackHistory(activityRecreated, navigation);
   return (
-    <GestureRoot style={styles.root}>
-      <KeyboardRoot>
-        <SafeAreaProvider initialMetrics={startMetrics}>
-          <PaperProvider theme={theme} settings={paperSettings}>
-            <NavigationContainer
-              ref={navigation}
-              theme={theme}
-              linking={linking}
-              initialState={initialState ?? recreation.initialState}
-              onReady={recreation.onReady}
-              onStateChange={recreation.onStateChange}
-              documentTitle={documentTitle}
-            >
-              <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
-                {routeNames.map((name) => (
-                  <Stack.Screen key={name} name={name} component={routeTable[name]} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </PaperProvider>
-        </SafeAreaProvider>
-      </KeyboardRoot>
-    </GestureRoot>
+    <PlatformRoot>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <NavigationContainer
+          ref={navigation}
+          theme={theme}
+          documentTitle={documentTitle}
+          {...stackHistory}
+        >
+          <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={routeTable[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </PlatformRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -17,7 +17,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppTheme } from './AppTheme';
 import { AppColors } from './colors';
-import { ICON_FONT_FAMILY } from './fonts';
+import { ICON_FONT_FAMILY } from './iconNames';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
 /** Paper's own components drawn in the app theme, with none of their colours set. */

@@ -2,8 +2,7 @@ import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
 import type * as Native from './AppIcon';
-import { ICON_FONT_FAMILY } from '../theme/fonts';
-import { ICON_GLYPHS } from '../theme/iconNames';
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from '../theme/iconNames';
 
 type Props = ComponentProps<typeof Native.AppIcon>;
 

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
 
-import { ICON_FONT_FAMILY } from '../theme/fonts';
+import { ICON_FONT_FAMILY } from '../theme/iconNames';
 import { renderPaperIcon } from './icons';
 
 // As Metro's alias does in the app: Paper's fallback icon set is the app's.

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PRERENDER_WINDOW } from './window';
+import { PRERENDER_METRICS } from './window';
 import { TitleBar } from '../../frame/TitleBar';
 import { documentTitleOf } from '../../navigation/documentTitle';
 import { AppTheme } from '../../theme/AppTheme';
@@ -22,17 +22,12 @@ export const notFoundHead = {
   description: TEXT,
 };
 
-const metrics = {
-  frame: { x: 0, y: 0, width: PRERENDER_WINDOW.width, height: PRERENDER_WINDOW.height },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
-
 // React Native's types know no link; React Native Web draws a text with `href` as one.
 const homeLink = { href: '/' } as object;
 
 export function NotFoundPage() {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PRERENDER_METRICS}>
       <PaperProvider theme={AppTheme.light} settings={{ icon: renderPaperIcon }}>
         <View style={styles.page}>
           <TitleBar title={TITLE} />
