@@ -12,7 +12,7 @@ module.exports = {
     '<rootDir>/src/calculator/*.test.ts',
     '<rootDir>/src/theme/{argb,theme,fontFace}.test.ts?(x)',
     '<rootDir>/src/slider/*.test.ts?(x)',
-    '<rootDir>/src/ui/figureShape.web.test.ts',
+    '<rootDir>/src/ui/webParts.test.ts',
     '<rootDir>/src/screens/home/heroFit.test.ts',
     '<rootDir>/src/screens/home/loanForm/*.test.ts?(x)',
     '<rootDir>/src/web/history/historyModel.test.ts',

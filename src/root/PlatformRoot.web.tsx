@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type * as Native from './PlatformRoot';
-import { PRERENDER_METRICS } from '../web/prerender/window';
+import { PRERENDER_METRICS } from '../web/prerender/drawnFor';
 
 // A twin keeps the gesture and keyboard libraries (and Reanimated) out of the web bundle.
 

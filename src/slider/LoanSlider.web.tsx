@@ -3,7 +3,7 @@ import { StyleSheet, View, type NativeSyntheticEvent, type PointerEvent } from '
 
 import type * as Native from './LoanSlider';
 import { addForcedColorRules } from '../ui/forcedColors.web';
-import { SLIDER_PART } from '../ui/sliderParts.web';
+import { SLIDER_PART } from '../ui/webParts';
 import { barFraction, fillAt, slideAt, valueAtPointer } from './sliderBars.web';
 import { isTap, pressDown, pressMove, takeHandedPress, type Press } from './sliderPress.web';
 import { useMoveTo, type LoanSliderProps } from './sliderSteps';

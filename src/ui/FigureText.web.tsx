@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
 import type * as Native from './FigureText';
-import { shapeOf } from './figureShape.web';
+import { shapeOf } from './webParts';
 import { addStyleRules } from './styleRules.web';
 
 /*

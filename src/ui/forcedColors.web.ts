@@ -5,9 +5,8 @@
  * filled button's outline and the drawer's edge, which only their colours showed. These few rules
  * select on attributes the widgets set for them.
  */
-import { SLIDER_PART } from './sliderParts.web';
 import { addStyleRules } from './styleRules.web';
-import { partSelector } from './webParts';
+import { partSelector, SLIDER_PART } from './webParts';
 
 const part = (name: keyof typeof SLIDER_PART) => `[data-slider-part="${SLIDER_PART[name]}"]`;
 

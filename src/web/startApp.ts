@@ -3,13 +3,12 @@ import { startTransition, type ComponentType } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { Dimensions } from 'react-native';
 
-import { DRAWN_ROUTE_ATTRIBUTE } from './prerender/drawnRoute';
+import { DRAWN_ROUTE_ATTRIBUTE, PRERENDER_WINDOW } from './prerender/drawnFor';
 import { readPageCalculator } from './prerender/pageCalculator';
 import { readPageForm } from './prerender/pageFields';
 import { takeOverPage, type PageState } from './prerender/pageOwner';
 import { buttonOf } from './prerender/pagePresses';
 import { renderRootApplication, rootApplication } from './prerender/rootElement';
-import { PRERENDER_WINDOW } from './prerender/window';
 import { linking } from '../navigation/linking';
 import { startHomeFrom, type DrawnHome } from '../screens/home/homeStart.web';
 import { handOverPress } from '../slider/sliderPress.web';

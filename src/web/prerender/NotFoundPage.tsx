@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PRERENDER_METRICS } from './window';
+import { PRERENDER_METRICS } from './drawnFor';
 import { TitleBar } from '../../frame/TitleBar';
 import { documentTitleOf } from '../../navigation/documentTitle';
 import { AppTheme } from '../../theme/AppTheme';

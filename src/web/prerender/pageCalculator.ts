@@ -21,7 +21,7 @@ import { barFraction, fillAt, slideAt, valueAtPointer } from '../../slider/slide
 import type { PagePart } from './pageOwner';
 import { isTap, pressDown, pressMove, type Press } from '../../slider/sliderPress.web';
 import { keyTarget } from '../../slider/sliderTargets';
-import { shapeOf } from '../../ui/figureShape.web';
+import { shapeOf } from '../../ui/webParts';
 
 /*
  * The calculator of the page the export draws, before the app has loaded: a small script of its

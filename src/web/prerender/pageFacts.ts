@@ -1,5 +1,5 @@
 import { amountBlock, termBlock } from '../../screens/home/calculatorBlocks';
-import { SLIDER_PART } from '../../ui/sliderParts.web';
+import { SLIDER_PART } from '../../ui/webParts';
 
 /*
  * What the page script takes for granted about how React Native Web and Paper draw the home

@@ -3,7 +3,7 @@
 // what the page shows as live answers. It owns the page until the app takes it over, and adds
 // the app's bundle. The home screen's sliders and fields take input only on home's own page; a
 // section's page draws home below it, out of reach.
-import { DRAWN_ROUTE_ATTRIBUTE } from './drawnRoute';
+import { DRAWN_ROUTE_ATTRIBUTE } from './drawnFor';
 import { loadApp } from './loadApp';
 import { pageCalculator } from './pageCalculator';
 import { pageFields } from './pageFields';

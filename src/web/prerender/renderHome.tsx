@@ -8,7 +8,7 @@ import { Dimensions } from 'react-native';
 import { NotFoundPage, notFoundHead } from './NotFoundPage';
 import { PAGE_CSS } from './pageStyles';
 import { rootApplication } from './rootElement';
-import { PRERENDER_WINDOW } from './window';
+import { PRERENDER_WINDOW } from './drawnFor';
 import { FONT_FACES_CSS, FONT_FACES_ID } from '../fontFaces';
 
 /** Checked by the export against the page it wrote: what the page script relies on. */

@@ -1,4 +1,4 @@
-import { shapeOf } from './figureShape.web';
+import { shapeOf } from './webParts';
 
 test.each([
   ['16 800 ₽', '00 000 ₽'],
