@@ -203,6 +203,36 @@ test.each(['/offers', '/dashboard'])(
   },
 );
 
+describe('one press, one push', () => {
+  const OFFERS: Where = { path: '/offers', title: 'Спецпредложения' };
+  const TARIFFS: Where = { path: '/tariffs', title: 'Тарифы' };
+
+  /** Two clicks in one task, so in one frame: a quick double tap that lands before any paint. */
+  const twoClicksAtOnce = (page: Page, selector: string) =>
+    shown(page, selector).evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+
+  test.each<[string, string, Where, boolean]>([
+    ['"Получить деньги"', '[data-testid="button_submit"]', OFFERS, false],
+    ['a drawer row', '[data-testid="drawer_row_/tariffs"]', TARIFFS, true],
+  ])('two clicks in one frame on %s push one screen', async (_, selector, pushed, inDrawer) => {
+    await open('/home');
+    const { page } = app;
+    await homeShown(page);
+    if (inDrawer) await openDrawer(page);
+    await twoClicksAtOnce(page, selector);
+    await expectAt(page, pushed);
+    await appAtRest(page);
+    // One screen above home: one back reaches it, its drawer shut, and the next back leaves.
+    await pressAppBack(page);
+    await expectAt(page, HOME);
+    expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
+    expect(await backLeaves(page)).toBe(true);
+  });
+});
+
 describe('with a drawer open', () => {
   test.each([
     ['on the only screen', false],
