@@ -145,6 +145,28 @@ test('the browser back and forward buttons move one screen at a time through the
   expect(await sameDocument(page)).toBe(true);
 });
 
+test('the home screen below a push keeps its fields as drawn, ready for the pop', async () => {
+  await open('/home');
+  const { page } = app;
+  await homeShown(page);
+  await appAtRest(page);
+  // Each field's label copies, as laid out from their measured size.
+  const labels = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid*="-label-"]')]
+        .filter((label) => label.closest('[data-testid="column_main"]'))
+        .map((label) => `${label.getAttribute('data-testid')}: ${label.getAttribute('style')}`),
+    );
+  const drawn = await labels();
+  expect(drawn.length).toBeGreaterThan(0);
+  await byTestId(page, 'button_submit').click();
+  await expectAt(page, { path: '/offers', title: 'Спецпредложения' });
+  await appAtRest(page);
+  // Hidden, the fields measure nothing: a size of zero laid their labels out anew, and the pop's
+  // first frame showed them so.
+  expect(await labels()).toEqual(drawn);
+});
+
 test.each(['/home', '/tariffs', '/dashboard'])(
   'on %s, Escape closes only the open drawer; a second Escape does nothing',
   async (path) => {
