@@ -22,6 +22,26 @@ const animatedLists = new Set([
 const animatedListShim = path.resolve(__dirname, 'src/web/animatedListShim.tsx');
 const rnwAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
 
+// Library parts nothing in the app reaches on the web, each left out for the stand-in of the same
+// name in src/web/leftOut, which fails at once if it ever is: Paper's flat text field (every field
+// is outlined), React Navigation's header search bar and its static configuration API (each
+// screen draws its own bar; the stack is built from components), Animated's spring (nothing
+// springs) and the helper of its native driver (a browser has none): about 8 KB of gzip.
+const leftOutDir = path.resolve(__dirname, 'src/web/leftOut');
+const leftOut = [
+  [path.join('react-native-paper', 'lib', 'module', 'components', 'TextInput'), './TextInputFlat'],
+  [path.join('@react-navigation', 'elements', 'lib', 'module', 'Header'), './HeaderSearchBar.js'],
+  [path.join('@react-navigation', 'core', 'lib', 'module'), './StaticNavigation.js'],
+  [rnwAnimated, './animations/SpringAnimation'],
+  [rnwAnimated, './NativeAnimatedHelper'],
+  [path.join(rnwAnimated, 'nodes'), '../NativeAnimatedHelper'],
+  [path.join(rnwAnimated, 'animations'), '../NativeAnimatedHelper'],
+];
+const leftOutFor = (origin, moduleName) =>
+  leftOut.some(([dir, name]) => name === moduleName && path.dirname(origin).endsWith(dir))
+    ? path.join(leftOutDir, `${path.basename(moduleName, '.js')}.ts`)
+    : undefined;
+
 // On the web, the `color` package (both majors, as Paper and React Navigation pin different ones,
 // about 15 KB of gzip) gives way to the part of it they call, computed the same way
 // (src/web/color, held to both packages by its test). Android keeps the package.
@@ -42,6 +62,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: animatedListShim };
   }
+  const standIn = platform === 'web' ? leftOutFor(context.originModulePath, moduleName) : undefined;
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   if (platform === 'web' && moduleName === 'color') {
     const filePath = context.originModulePath.includes(inPaper) ? paperColor : navigationColor;
     return { type: 'sourceFile', filePath };

@@ -30,6 +30,14 @@ test.each([
   // A message of React Native Web's virtualised list, which its Animated brings with its
   // animated lists unless metro.config.js swaps them for the stand-in.
   ["React Native Web's virtualised lists", 'scrollToIndex should be used in conjunction'],
+  // The stand-ins of src/web/leftOut take their places (metro.config.js): the default test id of
+  // Paper's flat text field, the search bar's clear button, a message of the static navigation
+  // API, of Animated's spring and of its native driver's helper.
+  ["Paper's flat text field", 'text-input-flat'],
+  ["React Navigation's header search bar", 'Clear text'],
+  ["React Navigation's static navigation", 'A navigator cannot be specified when using a getter'],
+  ["Animated's spring", 'You can define one of bounciness/speed'],
+  ["Animated's native driver helper", 'is not supported by native animated module'],
 ])("the app's bundle has none of %s", (_, marker) => {
   expect(script('index').includes(marker)).toBe(false);
 });

@@ -145,6 +145,28 @@ test('the browser back and forward buttons move one screen at a time through the
   expect(await sameDocument(page)).toBe(true);
 });
 
+test('the home screen below a push keeps its fields as drawn, ready for the pop', async () => {
+  await open('/home');
+  const { page } = app;
+  await homeShown(page);
+  await appAtRest(page);
+  // Each field's label copies, as laid out from their measured size.
+  const labels = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid*="-label-"]')]
+        .filter((label) => label.closest('[data-testid="column_main"]'))
+        .map((label) => `${label.getAttribute('data-testid')}: ${label.getAttribute('style')}`),
+    );
+  const drawn = await labels();
+  expect(drawn.length).toBeGreaterThan(0);
+  await byTestId(page, 'button_submit').click();
+  await expectAt(page, { path: '/offers', title: 'Спецпредложения' });
+  await appAtRest(page);
+  // Hidden, the fields measure nothing: a size of zero laid their labels out anew, and the pop's
+  // first frame showed them so.
+  expect(await labels()).toEqual(drawn);
+});
+
 test.each(['/home', '/tariffs', '/dashboard'])(
   'on %s, Escape closes only the open drawer; a second Escape does nothing',
   async (path) => {
@@ -202,6 +224,36 @@ test.each(['/offers', '/dashboard'])(
     expect(await backLeaves(page)).toBe(true);
   },
 );
+
+describe('one press, one push', () => {
+  const OFFERS: Where = { path: '/offers', title: 'Спецпредложения' };
+  const TARIFFS: Where = { path: '/tariffs', title: 'Тарифы' };
+
+  /** Two clicks in one task, so in one frame: a quick double tap that lands before any paint. */
+  const twoClicksAtOnce = (page: Page, selector: string) =>
+    shown(page, selector).evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+
+  test.each<[string, string, Where, boolean]>([
+    ['"Получить деньги"', '[data-testid="button_submit"]', OFFERS, false],
+    ['a drawer row', '[data-testid="drawer_row_/tariffs"]', TARIFFS, true],
+  ])('two clicks in one frame on %s push one screen', async (_, selector, pushed, inDrawer) => {
+    await open('/home');
+    const { page } = app;
+    await homeShown(page);
+    if (inDrawer) await openDrawer(page);
+    await twoClicksAtOnce(page, selector);
+    await expectAt(page, pushed);
+    await appAtRest(page);
+    // One screen above home: one back reaches it, its drawer shut, and the next back leaves.
+    await pressAppBack(page);
+    await expectAt(page, HOME);
+    expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
+    expect(await backLeaves(page)).toBe(true);
+  });
+});
 
 describe('with a drawer open', () => {
   test.each([

@@ -8,6 +8,7 @@ import { DrawerControlContext, type DrawerControl } from './drawer/drawerControl
 import { drawerPanelWidth } from './drawer/drawerWidth';
 import { useDrawerBackHandling } from './drawer/useDrawerBackHandling';
 import { useDoublePressGuard } from './drawer/useDoublePressGuard';
+import { useDrawerDrawn } from './drawer/useDrawerDrawn';
 import { useDrawerFocus } from './drawer/useDrawerFocus';
 import { useScreenFocus } from './useScreenFocus';
 import type { RouteName } from '../navigation/routes';
@@ -43,9 +44,10 @@ export function ScreenFrame({ currentRoute, titleBar, children }: Props) {
     [width, left, right],
   );
   useScreenFocus(content);
+  const drawerDrawn = useDrawerDrawn(open);
   const renderDrawerContent = useCallback(
-    () => <AppDrawer currentRoute={currentRoute} />,
-    [currentRoute],
+    () => (drawerDrawn ? <AppDrawer currentRoute={currentRoute} /> : null),
+    [currentRoute, drawerDrawn],
   );
 
   return (

@@ -61,6 +61,8 @@ export const TitleBarAction = memo(function TitleBarAction({
       onPress={onPress}
       onLayout={onLayout}
       accessibilityLabel={label}
+      // Paper's bar cross-fades an icon that changes; these never do.
+      animated={false}
       style={styles.action}
     />
   );

@@ -4,6 +4,23 @@ import { useCallback } from 'react';
 import { useDrawerControl } from './drawer/drawerControl';
 import { afterPaint } from '../navigation/afterPaint';
 
+/**
+ * A press that pushes a screen: the push runs after the press's frame (afterPaint), and only while
+ * the screen the press came from is still the one on show. Of two presses in one frame, the second
+ * finds the first's screen above its own and pushes nothing: one press, one push. (The back arrow
+ * pops on every press: a double click pops two screens.)
+ */
+export function usePushPress(): (push: () => void) => void {
+  const navigation = useNavigation();
+  return useCallback(
+    (push: () => void) =>
+      afterPaint(() => {
+        if (navigation.isFocused()) push();
+      }),
+    [navigation],
+  );
+}
+
 /** The back button of every section: pops the top screen. */
 export function useBackHandler(): () => void {
   const navigation = useNavigation();

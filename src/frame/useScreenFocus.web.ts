@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import type * as Native from './useScreenFocus';
+import { afterPaint } from '../navigation/afterPaint';
 
 /** The first screen at load leaves focus where the page starts it. */
 let pageStarted = false;
@@ -10,6 +11,8 @@ let pageStarted = false;
  * Where keyboard focus goes when a screen shows: after a push, to the new screen's title; after
  * a pop, back to what had focus in it last, the control that pushed the screen above (a drawer
  * row's push leaves it on the menu button that opened the drawer, the drawer lying outside).
+ * Once the frame that shows the screen has painted: focusing makes the browser work out the new
+ * screen's styles and layout there and then, which held that frame back by as long.
  */
 export const useScreenFocus: typeof Native.useScreenFocus = (content) => {
   const last = useRef<HTMLElement | null>(null);
@@ -29,9 +32,13 @@ export const useScreenFocus: typeof Native.useScreenFocus = (content) => {
           pageStarted = true;
           return;
         }
-        const node = content.current as unknown as HTMLElement | null;
-        const target = last.current?.isConnected ? last.current : titleOf(node);
-        target?.focus();
+        afterPaint(() => {
+          // A press or a back since may have covered the screen again.
+          if (!navigation.isFocused()) return;
+          const node = content.current as unknown as HTMLElement | null;
+          const target = last.current?.isConnected ? last.current : titleOf(node);
+          target?.focus();
+        });
       }),
     [navigation, content],
   );

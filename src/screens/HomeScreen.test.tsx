@@ -217,13 +217,13 @@ describe('opening the offers section from home', () => {
     },
   );
 
-  test('presses in quick succession each add one offers screen', async () => {
+  test('presses in quick succession open one offers screen: the covered button does nothing', async () => {
     const { stack } = await renderApp();
     typeName('Мария');
     const submit = screen.getByTestId('button_submit');
     for (let press = 1; press <= 3; press += 1) {
       fireEvent.press(submit);
-      expect(stack()).toEqual(['/home', ...Array<string>(press).fill('/offers')]);
+      expect(stack()).toEqual(['/home', '/offers']);
     }
     expect(screen.getByTestId('field_name', { includeHiddenElements: true }).props.value).toBe(
       'Мария',

@@ -9,9 +9,9 @@ import { HowItWorksSection } from './home/HowItWorksSection';
 import { LoanForm } from './home/loanForm/LoanForm';
 import { SpecialOffersSection } from './home/SpecialOffersSection';
 import { useFormState } from './home/homeScreenState';
-import { afterPaint } from '../navigation/afterPaint';
 import { pushRoute } from '../navigation/push';
 import { spacing } from '../theme/spacing';
+import { usePushPress } from '../frame/handlers';
 import { MenuButton } from '../frame/MenuButton';
 import { ScreenBody } from '../frame/ScreenBody';
 import { ScreenFrame } from '../frame/ScreenFrame';
@@ -30,9 +30,10 @@ export function HomeScreen() {
 /** The column of blocks. It holds no state: the calculator and the form keep their own. */
 function HomeBody() {
   const navigation = useNavigation();
+  const press = usePushPress();
   const openOffers = useCallback(
-    () => afterPaint(() => navigation.dispatch(pushRoute('/offers'))),
-    [navigation],
+    () => press(() => navigation.dispatch(pushRoute('/offers'))),
+    [press, navigation],
   );
   return (
     <ScreenBody testID="column_main" contentStyle={styles.column}>

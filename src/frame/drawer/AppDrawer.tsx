@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { partProps } from '../../ui/partProps';
+import { usePushPress } from '../handlers';
 import { currentRowProps } from './currentRowProps';
 import { useDrawerControl } from './drawerControl';
 import { DRAWER_WIDTH, drawerWidth } from './drawerWidth';
@@ -17,7 +18,6 @@ import { AppColors } from '../../theme/colors';
 import type { IconName } from '../../theme/iconNames';
 import { spacing } from '../../theme/spacing';
 import { fontFace } from '../../theme/typography';
-import { afterPaint } from '../../navigation/afterPaint';
 
 type Props = { currentRoute: string };
 
@@ -82,12 +82,13 @@ const DrawerRow = memo(function DrawerRow({
   close,
 }: RowProps) {
   const navigation = useNavigation();
+  const press = usePushPress();
   const onPress = useCallback(() => {
-    afterPaint(() => {
+    press(() => {
       close();
       if (!marked && isRouteName(route)) navigation.dispatch(pushRoute(route));
     });
-  }, [close, marked, navigation, route]);
+  }, [press, close, marked, navigation, route]);
   const color = marked ? AppColors.primary : AppColors.textPrimary;
   const title = titleOf(route) ?? route;
   return (
