@@ -40,7 +40,9 @@ function commitsAtRest(page: Page) {
   return page.evaluate(async () => {
     const commits = () => (window as { __reactCommits?: number }).__reactCommits ?? 0;
     const frame = () => new Promise((done) => requestAnimationFrame(done));
-    for (let frames = 0, quiet = 0, seen = commits(); frames < 120 && quiet < 5; frames += 1) {
+    // Quiet for a quarter of a second first: a shut drawer's content is drawn in a transition
+    // after the first paint, which a busy machine may leave for a few frames.
+    for (let frames = 0, quiet = 0, seen = commits(); frames < 240 && quiet < 15; frames += 1) {
       await frame();
       quiet = commits() === seen ? quiet + 1 : 0;
       seen = commits();
