@@ -17,6 +17,7 @@ import {
   shown,
   slider,
   START,
+  TITLES,
   where,
   type Where,
   expectAt,
@@ -143,6 +144,29 @@ test('the browser back and forward buttons move one screen at a time through the
   await expectAt(page, HOME);
   expect(await readCalculator(page)).toEqual(set);
   expect(await sameDocument(page)).toBe(true);
+});
+
+test('pushes and pops ask the host for the page icon no more', async () => {
+  await open('/home');
+  const { page } = app;
+  // The browser asks for the icon at each new address: from its cache, not from the host.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const fromHost: string[] = [];
+  cdp.on('Network.responseReceived', ({ response }) => {
+    const icon = /\/(favicon-\d+|apple-touch-icon)\.png$/.test(response.url);
+    if (icon && !response.fromDiskCache) {
+      fromHost.push(`${response.status} ${response.url}`);
+    }
+  });
+  for (let round = 0; round < 5; round += 1) {
+    await byTestId(page, 'button_submit').click();
+    await expectAt(page, { path: '/offers', title: TITLES['/offers'] });
+    await pressAppBack(page);
+    await expectAt(page, HOME);
+  }
+  await appAtRest(page);
+  expect(fromHost).toEqual([]);
 });
 
 test('the home screen below a push keeps its fields as drawn, ready for the pop', async () => {

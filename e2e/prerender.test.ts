@@ -555,9 +555,11 @@ describe("the app's own server, as a host", () => {
     expect(await Promise.all(hashed.map(cacheOf))).toEqual(
       hashed.map(() => 'public, max-age=31536000, immutable'),
     );
-    for (const address of ['/', '/tariffs', '/favicon-48.png', '/robots.txt']) {
+    for (const address of ['/', '/tariffs', '/robots.txt']) {
       expect(await cacheOf(address)).toBe('no-cache');
     }
+    // The page icons for a day: the browser asks for them at every address the app moves to.
+    expect(await cacheOf('/favicon-48.png')).toBe('public, max-age=86400');
   });
 
   test.each(['/', faces.text[0].web, faces.icons.web])(

@@ -44,9 +44,12 @@ const compressors = {
 // after it (`index-<hash>-2.js`), the fonts script the web's faces: a new build has new names.
 const HASHED = /[.-][0-9a-f]{20,}(-\d+)?(@\dx)?\.\w+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-// Everything at a fixed address (the pages, the icons, metadata.json, robots.txt) is asked after
-// on every use.
+// Everything else at a fixed address (the pages, metadata.json, robots.txt) is asked after on
+// every use; the page icons for a day: a browser asks for the page's icon again at every address
+// the app moves to, and each 304 would be a round trip.
 const REVALIDATE = 'no-cache';
+const PAGE_ICON = /^(favicon-\d+|apple-touch-icon)\.png$/;
+const A_DAY = 'public, max-age=86400';
 
 const NOT_FOUND = Buffer.from('Not found\n');
 
@@ -135,7 +138,11 @@ function startStaticServer(root, port = 0, { encodings = [], policy } = {}) {
     const encoding = canCompress ? encodings.find((name) => takes.has(name)) : undefined;
     const headers = {
       'Content-Type': types[extension] ?? 'application/octet-stream',
-      'Cache-Control': hashed ? IMMUTABLE : REVALIDATE,
+      'Cache-Control': hashed
+        ? IMMUTABLE
+        : PAGE_ICON.test(path.basename(file))
+          ? A_DAY
+          : REVALIDATE,
       ...(canCompress && { Vary: 'Accept-Encoding' }),
       ...(policy !== undefined && extension === '.html' && { 'Content-Security-Policy': policy }),
     };
