@@ -2,10 +2,17 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { routeCases } from '../src/testing/routeCases';
-import { appBrowser, appStarted, appUrl, type Size } from './support/browser';
+import {
+  appBrowser,
+  appStarted,
+  appUrl,
+  listenForViolations,
+  violations,
+  type Size,
+} from './support/browser';
 import { hostPolicy } from '../scripts/hostPolicy';
 import { startStaticServer } from '../scripts/staticServer';
 
@@ -17,20 +24,6 @@ import { startStaticServer } from '../scripts/staticServer';
 const DIST = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist');
 
 const openPage = appBrowser();
-
-/** Records every violation the page's policies raise, from before the page's first script. */
-function listenForViolations(context: BrowserContext) {
-  return context.addInitScript(() => {
-    const reports: string[] = [];
-    Object.defineProperty(window, '__cspViolations', { value: reports });
-    document.addEventListener('securitypolicyviolation', (event) =>
-      reports.push(`${event.violatedDirective} ${event.blockedURI}`),
-    );
-  });
-}
-
-const violations = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
 
 /**
  * React's commits over 30 frames, once it has had five frames without one (or 120 frames have

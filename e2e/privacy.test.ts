@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appBrowser, appUrl } from './support/browser';
+import { appBrowser, appUrl, listenForViolations, violations } from './support/browser';
 import {
   chooseInDrawer,
   field,
@@ -30,21 +30,6 @@ const seen: Seen = { requests: [], sockets: [], console: [], pageErrors: [], pla
 const openPage = appBrowser();
 let context: BrowserContext;
 let page: Page;
-
-/** Records every violation report the page's policy raises, from before the app's own script. */
-function listenForViolations(context: BrowserContext) {
-  return context.addInitScript(() => {
-    const reports: string[] = [];
-    Object.defineProperty(window, '__cspViolations', { value: reports });
-    document.addEventListener('securitypolicyviolation', (event) =>
-      reports.push(`${event.violatedDirective} ${event.blockedURI}`),
-    );
-  });
-}
-
-function violations(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
-}
 
 async function note() {
   seen.places.push(

@@ -145,3 +145,19 @@ export function appBrowser(args: string[] = []) {
     return app;
   };
 }
+
+/** Records every violation the page's policies raise, from before the page's first script. */
+export function listenForViolations(context: BrowserContext) {
+  return context.addInitScript(() => {
+    const reports: string[] = [];
+    Object.defineProperty(window, '__cspViolations', { value: reports });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      reports.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+}
+
+/** The violations recorded so far. */
+export function violations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
+}
