@@ -57,9 +57,14 @@ function installShownProbe({ selector }) {
   window.__coldLoadShown = when((shown) => shown !== '');
   window.__coldLoadChanged = window.__coldLoadShown.then(() => when((shown) => shown !== first));
   window.__coldLoadFaceFrames = [];
-  document.fonts.addEventListener('loadingdone', () =>
-    afterFrame((at) => window.__coldLoadFaceFrames.push(at)),
-  );
+  // The faces the drawn page draws: those that load before the app has taken it over. A face
+  // only content drawn later uses (the shut drawer's current row, drawn after the takeover) is
+  // no swap on the first screen.
+  document.fonts.addEventListener('loadingdone', () => {
+    if (window.__benchTakeover === undefined) {
+      afterFrame((at) => window.__coldLoadFaceFrames.push(at));
+    }
+  });
 }
 
 /** Presses ArrowRight on the slider every few ms from when it shows, until the page takes one. */
