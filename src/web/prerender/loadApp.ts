@@ -11,7 +11,7 @@ import { afterPaint } from '../../navigation/afterPaint';
  * keeping what the user has typed. scripts/appLoading.js writes the preloads and checks that this
  * script still looks for them.
  */
-export const APP_PRELOAD = 'link[rel="preload"][as="script"][data-kelvora-app]';
+const APP_PRELOAD = 'link[rel="preload"][as="script"][data-kelvora-app]';
 
 /** The message's id, styled with the page (pageStyles.ts). */
 export const APP_UNAVAILABLE_ID = 'app-unavailable';

@@ -17,7 +17,7 @@ export type KeptPress = 'menu' | 'back' | (typeof PRESS_TEST_IDS)[number];
  * phone's network and 6 s on a slow one; a press older than this is no longer what the user is
  * waiting for (they have looked away, or pressed again), so it shows as not taken.
  */
-export const KEPT_FOR = 8000;
+const KEPT_FOR = 8000;
 
 /** How a kept press shows until the app starts: the control dims as a pressed one. */
 const PRESSED_OPACITY = '0.6';
