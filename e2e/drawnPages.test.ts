@@ -127,6 +127,28 @@ describe('the app takes a drawn section over', () => {
   );
 });
 
+describe("a page asked for by its file's name, as a static host also serves it", () => {
+  test.each([
+    ['/tariffs.html', '/tariffs'],
+    ['/faq.html?from=mail#top', '/faq?from=mail#top'],
+    ['/home.html', '/home'],
+  ] as const)('%s is taken over as %s, not moved home', async (file, address) => {
+    const route = address.replace(/[?#].*/, '') as Route;
+    const title = TITLES[route] ?? HOME.title;
+    const { page, context } = await openPage(null);
+    const release = await holdScripts(context);
+    await page.goto(appUrl(file), { waitUntil: 'commit' });
+    await appTagParsed(page);
+    const marked = await markTexts(page, [title]);
+    release();
+    await appStarted(page);
+    await expectAt(page, { path: route, title });
+    expect(await markedStillShown(page, [title])).toBe(marked);
+    const url = new URL(page.url());
+    expect(url.pathname + url.search + url.hash).toBe(address);
+  });
+});
+
 describe('a page without its script', () => {
   test('says so in the app’s type, over the page’s foot, and its controls do not look live', async () => {
     const { page } = await openPage(null, undefined, { javaScriptEnabled: false });

@@ -1,10 +1,10 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getPathFromState } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { linking, stateFromPath } from './linking';
 import { routeNames } from './routes';
 
 const config = linking.config!;
-const stackOf = (path: string) => getStateFromPath(path, config)?.routes.map((r) => r.name);
+const stackOf = (path: string) => stateFromPath(path, config)?.routes.map((r) => r.name);
 
 describe('linking', () => {
   test.each([
@@ -16,8 +16,17 @@ describe('linking', () => {
     expect(stackOf(path)).toEqual(stack);
   });
 
+  // A host serves each page by its file's name too.
+  test.each([
+    ['/tariffs.html', '/tariffs'],
+    ['/tariffs.html?from=mail#top', '/tariffs?from=mail#top'],
+    ['/home.html', '/home'],
+  ])('%s opens what %s opens', (file, page) => {
+    expect(stateFromPath(file, config)).toEqual(stateFromPath(page, config));
+  });
+
   test('the screen the path names is the focused one, on top', () => {
-    expect(getStateFromPath('/offers', config)?.index).toBe(1);
+    expect(stateFromPath('/offers', config)?.index).toBe(1);
   });
 
   test('the offers screen above home has the address /offers', () => {
@@ -29,10 +38,13 @@ describe('linking', () => {
   });
 
   test.each(routeNames.map((name) => [name]))('%s round-trips through its address', (name) => {
-    expect(getPathFromState(getStateFromPath(name, config)!, config)).toBe(name);
+    expect(getPathFromState(stateFromPath(name, config)!, config)).toBe(name);
   });
 
-  test.each(['/nowhere', '/offers/extra'])('%s matches no screen', (path) => {
-    expect(getStateFromPath(path, config)).toBeUndefined();
-  });
+  test.each(['/nowhere', '/offers/extra', '/nowhere.html', '/offers.htmlx'])(
+    '%s matches no screen',
+    (path) => {
+      expect(stateFromPath(path, config)).toBeUndefined();
+    },
+  );
 });

@@ -1,4 +1,3 @@
-import { getStateFromPath } from '@react-navigation/native';
 import { startTransition, type ComponentType } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { Dimensions } from 'react-native';
@@ -9,13 +8,13 @@ import { readPageForm } from './prerender/pageFields';
 import { takeOverPage, type PageState } from './prerender/pageOwner';
 import { buttonOf } from './prerender/pagePresses';
 import { renderRootApplication, rootApplication } from './prerender/rootElement';
-import { linking } from '../navigation/linking';
+import { linking, stateFromPath } from '../navigation/linking';
 import { startHomeFrom, type DrawnHome } from '../screens/home/homeStart.web';
 import { handOverPress } from '../slider/sliderPress.web';
 
 /** The screens an address opens, bottom first (a section's address opens home below it). */
 function stackOf(address: string): string {
-  const state = getStateFromPath(address, linking.config);
+  const state = stateFromPath(address, linking.config);
   return (state?.routes.map(({ name }) => name) ?? [linking.config?.initialRouteName]).join(' ');
 }
 

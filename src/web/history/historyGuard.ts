@@ -1,6 +1,5 @@
 import {
   getPathFromState,
-  getStateFromPath,
   StackActions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
@@ -18,7 +17,7 @@ import {
   runInterceptedBack,
   watchInterception,
 } from '../../navigation/backInterception.web';
-import { linking } from '../../navigation/linking';
+import { linking, stateFromPath } from '../../navigation/linking';
 import { pushRoute } from '../../navigation/push';
 import { isRouteName, type RouteName } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
@@ -42,7 +41,7 @@ let model = startingHistory;
 let navigator: Navigator | undefined;
 let settleTimer: ReturnType<typeof setTimeout> | undefined;
 
-const startState = getStateFromPath(location.pathname + location.search, config);
+const startState = stateFromPath(location.pathname + location.search, config);
 
 const mark = (index: number) => ({ [KEY]: index });
 
