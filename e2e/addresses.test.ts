@@ -72,7 +72,7 @@ const computed = (page: Page, colours: string[]) =>
   );
 
 describe('an address the export did not draw', () => {
-  test.each(['/nope', '/TARIFFS', '/tariffs/x', '/home/extra'])(
+  test.each(['/nope', '/TARIFFS', '/tariffs/x', '/home/extra', '/%E0%A4%A'])(
     '%s answers 404 with a page that says so in the app’s words, with a way home',
     async (path) => {
       const { page, errors } = await openPage(null, undefined, { readsErrors: true });

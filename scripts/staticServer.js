@@ -114,8 +114,13 @@ function startStaticServer(root, port = 0, { encodings = [], policy } = {}) {
   const base = path.resolve(root);
   const fileOf = fileCache();
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
-    const found = fileFor(base, urlPath);
+    let urlPath = null;
+    try {
+      urlPath = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+    } catch {
+      // A broken escape ("/%E0%A4%A") names no file.
+    }
+    const found = urlPath === null ? null : fileFor(base, urlPath);
     const notFoundPage = path.join(base, NOT_FOUND_PAGE);
     const file = found ?? (isFileIn(base, notFoundPage) ? notFoundPage : null);
     if (file === null) {
