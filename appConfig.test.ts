@@ -104,6 +104,7 @@ async function prebuild(settings: Settings = {}) {
     resource,
     buildGradle: fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8'),
     mainApplication: text('java/ru/kelvora/app/MainApplication.kt'),
+    mainActivity: text('java/ru/kelvora/app/MainActivity.kt'),
     config: appConfig(settings),
   };
 }
@@ -278,6 +279,21 @@ describe('Android: settings changes, direction, backup', () => {
       expect.arrayContaining(['android:dataExtractionRules', 'android:fullBackupContent']),
     );
   });
+});
+
+test('the recents screen keeps no picture of the app: none taken on Android 13+, a secure window before', () => {
+  // onCreate, from its signature to the brace that closes it.
+  const onCreate =
+    /^ {2}override fun onCreate\(savedInstanceState: Bundle\?\) \{\n([\s\S]*?)^ {2}\}$/m.exec(
+      release.mainActivity,
+    )?.[1];
+  expect(onCreate).toMatch(
+    /^ +super\.onCreate\(null\)\n +if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.TIRAMISU\) \{\n +setRecentsScreenshotEnabled\(false\)\n +\} else \{\n( +\/\/.*\n)* +window\.addFlags\(WindowManager\.LayoutParams\.FLAG_SECURE\)\n +\}\n/m,
+  );
+  expect(release.mainActivity).toMatch(/^import android\.os\.Build$/m);
+  expect(release.mainActivity).toMatch(/^import android\.view\.WindowManager$/m);
+  // Both calls, once each: the plugin ran once, whatever else edits the activity.
+  expect(release.mainActivity.match(/setRecentsScreenshotEnabled|FLAG_SECURE/g)).toHaveLength(2);
 });
 
 describe('Android version', () => {
