@@ -1,5 +1,6 @@
 // The recents screen shows a picture of the app's last frame, and keeps it after the user has left:
-// a typed name and phone would stay readable in the app switcher. MainActivity asks for none.
+// a typed name and phone would stay readable in the app switcher. MainActivity asks for none;
+// from Android 13 that leaves the user's own screenshots alone.
 const { withMainActivity } = require('expo/config-plugins');
 
 const imports = /^import android\.os\.Build\nimport android\.os\.Bundle\n/m;
