@@ -120,6 +120,7 @@ const config: ExpoConfig = {
     './plugins/withLeftToRight',
     './plugins/withNoBackup',
     './plugins/withRecreationFlag',
+    './plugins/withBlankRecents',
   ],
 };
 

@@ -104,6 +104,7 @@ async function prebuild(settings: Settings = {}) {
     resource,
     buildGradle: fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8'),
     mainApplication: text('java/ru/kelvora/app/MainApplication.kt'),
+    mainActivity: text('java/ru/kelvora/app/MainActivity.kt'),
     config: appConfig(settings),
   };
 }
@@ -278,6 +279,48 @@ describe('Android: settings changes, direction, backup', () => {
       expect.arrayContaining(['android:dataExtractionRules', 'android:fullBackupContent']),
     );
   });
+});
+
+test('the recents screen keeps no picture of the app: none taken on Android 13+, a secure window before', () => {
+  // onCreate, from its signature to the brace that closes it.
+  const onCreate =
+    /^ {2}override fun onCreate\(savedInstanceState: Bundle\?\) \{\n([\s\S]*?)^ {2}\}$/m.exec(
+      release.mainActivity,
+    )?.[1];
+  expect(onCreate).toMatch(
+    /^ +super\.onCreate\(null\)\n +if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.TIRAMISU\) \{\n +setRecentsScreenshotEnabled\(false\)\n +\} else \{\n( +\/\/.*\n)* +window\.addFlags\(WindowManager\.LayoutParams\.FLAG_SECURE\)\n +\}\n/m,
+  );
+  expect(release.mainActivity).toMatch(/^import android\.os\.Build$/m);
+  expect(release.mainActivity).toMatch(/^import android\.view\.WindowManager$/m);
+  // Both calls, once each: the plugin ran once, whatever else edits the activity.
+  expect(release.mainActivity.match(/setRecentsScreenshotEnabled|FLAG_SECURE/g)).toHaveLength(2);
+});
+
+test("Expo's activity-result registry writes the app's preferences only while a launch is in flight", () => {
+  // Our patch of expo-modules-core: released, it committed its state to
+  // shared_prefs/expo.modules.kotlin.PersistentDataManager.xml at every start and destroy.
+  const source = (file: string) =>
+    fs.readFileSync(
+      path.join(
+        __dirname,
+        'node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/activityresult',
+        file,
+      ),
+      'utf8',
+    );
+  expect(source('AppContextActivityResultRegistry.kt')).toMatch(
+    /fun persistInstanceState\(context: Context\) \{\n(\s*\/\/.*\n)*\s*if \(launchedKeys\.isEmpty\(\) && pendingResults\.isEmpty\(\)\) \{\s*DataPersistor\(context\)\.discard\(\)\s*return\s*\}\s*DataPersistor\(context\)\s*\.add/,
+  );
+  const persistor = source('DataPersistor.kt');
+  // Two writes: the state of a launch in flight, and the removal of a stored one, when there is one.
+  expect(persistor.match(/\.edit\(/g)).toHaveLength(2);
+  expect(persistor).toMatch(/fun persist\(\) \{\s*sharedPreferences\.edit\(commit = true\)/);
+  expect(persistor).toMatch(
+    /fun discard\(\) \{\s*if \(sharedPreferences\.all\.isNotEmpty\(\)\) \{\s*sharedPreferences\.edit\(commit = true\) \{\s*clear\(\)\s*\}\s*\}\s*\}/,
+  );
+  expect(persistor).toMatch(
+    /private fun retrieveData\(\): Bundle \{[^}]*\}\s*discard\(\)\s*return result\s*\}/,
+  );
 });
 
 describe('Android version', () => {

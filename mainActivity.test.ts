@@ -1,6 +1,7 @@
 import { execFileSync } from 'child_process';
 
 import config from './app.config';
+import { blankRecents } from './plugins/withBlankRecents';
 import { addRecreationFlag, LAUNCH_OPTION } from './plugins/withRecreationFlag';
 
 const template = execFileSync(
@@ -55,5 +56,44 @@ describe('MainActivity tells the root whether it was recreated', () => {
       ),
     ).toThrow(/expected shape/);
     expect(config.plugins).toContain('./plugins/withRecreationFlag');
+  });
+});
+
+describe('MainActivity leaves the recents screen no picture of the app', () => {
+  const blank = blankRecents(template);
+  const onCreate = body(blank, 'override fun onCreate(savedInstanceState: Bundle?)');
+
+  test('in onCreate: Android 13 and later take no picture; older ones get a secure window', () => {
+    const created = onCreate.indexOf('super.onCreate(null)');
+    const gate = onCreate.indexOf('if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {');
+    expect(gate).toBeGreaterThan(created);
+    expect(onCreate.slice(gate)).toMatch(
+      /^if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.TIRAMISU\) \{\s*setRecentsScreenshotEnabled\(false\)\s*\} else \{\s*(\/\/.*\s*)*window\.addFlags\(WindowManager\.LayoutParams\.FLAG_SECURE\)\s*\}\s*$/,
+    );
+  });
+
+  test('every class the added lines name is imported', () => {
+    for (const name of ['android.os.Build', 'android.view.WindowManager']) {
+      expect(blank).toMatch(new RegExp(`^import ${name.replace(/\./g, '\\.')}$`, 'm'));
+    }
+  });
+
+  test('with the recreation flag, in either order, the same activity', () => {
+    const both = addRecreationFlag(blank);
+    expect(blankRecents(flagged)).toBe(both);
+    const created = body(both, 'override fun onCreate(savedInstanceState: Bundle?)');
+    expect(created).toContain('activityRecreated = savedInstanceState != null');
+    expect(created).toContain('setRecentsScreenshotEnabled(false)');
+  });
+
+  test('applying it again changes nothing; an unknown template stops prebuild; it is applied', () => {
+    expect(blankRecents(blank)).toBe(blank);
+    for (const unexpected of [
+      template.replace('super.onCreate(null)', 'super.onCreate(savedInstanceState)'),
+      template.replace('import android.os.Build\n', ''),
+    ]) {
+      expect(() => blankRecents(unexpected)).toThrow(/expected shape/);
+    }
+    expect(config.plugins).toContain('./plugins/withBlankRecents');
   });
 });
