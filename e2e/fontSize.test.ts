@@ -42,3 +42,35 @@ describe.each(CASES)(
     );
   },
 );
+
+/**
+ * Android's own figures for two texts on home (its curves from Android 14; the setting times the
+ * size before, up to 1.3): a button's 14 sp label on a 20 sp line, and the title bar's 28 sp
+ * line, which goes through the curve on its own, whatever the title's cap.
+ */
+const ANDROID_DRAWS = [
+  { setting: 1.3, label: { drawn: 18.8, drawnLine: 26 }, titleLine: 36.4 },
+  { setting: 1.5, label: { drawn: 22, drawnLine: 26 }, titleLine: 29.33 },
+  { setting: 2, label: { drawn: 26, drawnLine: 34 }, titleLine: 37.33 },
+] as const;
+
+test.each(ANDROID_DRAWS)(
+  'at $setting the emulation draws the sizes and line heights Android draws',
+  async ({ setting, label, titleLine }) => {
+    const { page } = await openPage('/home', PHONES[1]);
+    await waitForScreen(page, '/home');
+    await homeShown(page);
+    const scaled = await scaleLikeAndroid(page, setting);
+    expect(scaled.find(({ text }) => text === 'Получить деньги')).toEqual({
+      text: 'Получить деньги',
+      size: 14,
+      line: 20,
+      drawn: expect.closeTo(label.drawn, 2),
+      drawnLine: expect.closeTo(label.drawnLine, 2),
+    });
+    expect(scaled.find(({ text, line }) => text === 'Kelvora' && line === 28)).toMatchObject({
+      size: 18,
+      drawnLine: expect.closeTo(titleLine, 2),
+    });
+  },
+);
