@@ -18,14 +18,23 @@ const LINEAR_UP_TO = 1.3;
 
 export type FontSetting = 1.3 | 1.5 | 2;
 
-export type ScaledText = { text: string; size: number; drawn: number };
+/** A text's font size and own line height (null: the font's), as the app set them and as drawn. */
+export type ScaledText = {
+  text: string;
+  size: number;
+  drawn: number;
+  line: number | null;
+  drawnLine: number | null;
+};
 
 /**
- * In the page: every text React Native Web drew gets the size Android would draw it at, from its
- * own props as Android reads them (`allowFontScaling`, `maxFontSizeMultiplier`): its font size
- * and its own line height, if it has one, grow by one factor, set on its element, so the page
- * lays it out, and the app measures it, as the larger font. Nested texts inherit the size of
- * the text that holds them, as on Android.
+ * In the page: every text React Native Web drew gets the sizes Android would draw it at, from its
+ * own props as Android reads them (`allowFontScaling`, `maxFontSizeMultiplier`), set on its
+ * element, so the page lays it out, and the app measures it, as the larger font. Its font size
+ * and its own line height, if it has one, are each a size in sp on its own way through the curve
+ * (`TextAttributeProps`); the cap holds the font size only: a text's line height is converted
+ * without it (`toPixelFromSP(value)` in its setter). Nested texts inherit the size of the text
+ * that holds them, as on Android.
  * Returns what it scaled; a text found without React's record of it throws, naming the fact.
  * Self-contained: Playwright sends only its source into the page.
  */
@@ -46,6 +55,9 @@ function scaleTexts({
     const t = (size - sp[i - 1]) / (sp[i] - sp[i - 1]);
     return dp[i - 1] + t * (dp[i] - dp[i - 1]);
   };
+  // A size in sp as the setting draws it: the larger of the versions offering the setting, so
+  // each of a text's sizes is at least what any of them draws.
+  const fromSp = (size: number) => Math.max(curve(size), linear ? size * setting : 0);
   // React DOM keeps each node's fiber under a key of this prefix. React Native Web's Text (named
   // 'Text') is the first component above the element it draws, past its providers; another
   // element on the way up means the text belongs to that one.
@@ -91,18 +103,21 @@ function scaleTexts({
       html.dataset.e2eLine = style.lineHeight;
     }
     const size = parseFloat(html.dataset.e2eSize!);
+    const scales = props.allowFontScaling !== false;
     let drawn = size;
-    if (props.allowFontScaling !== false) {
-      drawn = Math.max(curve(size), linear ? size * setting : 0);
+    if (scales) {
+      drawn = fromSp(size);
       const cap = props.maxFontSizeMultiplier;
       if (typeof cap === 'number' && cap >= 1) drawn = Math.min(drawn, size * cap);
     }
     html.style.fontSize = `${drawn}px`;
-    // A line height of its own grows by the same factor (React Native scales it as a size too).
-    const line = parseFloat(html.dataset.e2eLine!);
-    if (!Number.isNaN(line)) html.style.lineHeight = `${(line * drawn) / size}px`;
+    // 'normal' follows the font; a line height of its own is a size of its own.
+    const own = parseFloat(html.dataset.e2eLine!);
+    const line = Number.isNaN(own) ? null : own;
+    const drawnLine = line !== null && scales ? fromSp(line) : line;
+    if (drawnLine !== null) html.style.lineHeight = `${drawnLine}px`;
     html.dataset.e2eDrawn = getComputedStyle(el).fontSize;
-    return { text: el.textContent ?? '', size, drawn };
+    return { text: el.textContent ?? '', size, drawn, line, drawnLine };
   });
 }
 

@@ -43,6 +43,17 @@ const FIELD_TEXTS = new Set(['Имя', 'Телефон', '', '+7 ']);
 const NOTES = new Set(
   routeCases.flatMap(({ layoutFile }) => (layoutFile ? [layoutNote(layoutFile)] : [])),
 );
+/** Home's section headings. */
+const SECTION_HEADINGS = new Set(['Спецпредложения', 'Как это работает?']);
+
+/** The cap that lets a text's longest word fit a 320 dp phone at 200 %, if it needs one. */
+function capOf(text: string, place: string): number | undefined {
+  if (place.startsWith('appbar-header')) return 1.3;
+  if (place.startsWith('drawer_row_')) return 1.4;
+  if (NOTES.has(text)) return 1.4;
+  if (SECTION_HEADINGS.has(text)) return 1.6;
+  return undefined;
+}
 
 /** How each text should meet a larger font size, by what it is and where it stands. */
 function expectedFit(node: ReactTestInstance) {
@@ -53,8 +64,7 @@ function expectedFit(node: ReactTestInstance) {
     return { text, lines: text === '+7 ' ? undefined : 1, cap: 1.5 };
   }
   if (FIGURE.test(text) || ONE_LINE.has(text)) return { text, lines: 1, cap: undefined };
-  const cap = place === '' ? (NOTES.has(text) ? 1.6 : undefined) : 1.5;
-  return { text, lines: undefined, cap, hyphenation: 'normal' };
+  return { text, lines: undefined, cap: capOf(text, place), hyphenation: 'normal' };
 }
 
 describe.each(routeCases)('$route, its drawer included', ({ route }) => {

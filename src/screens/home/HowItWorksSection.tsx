@@ -32,7 +32,12 @@ function StepCard({ step }: { step: Step }) {
 export const HowItWorksSection = memo(function HowItWorksSection() {
   return (
     <View style={styles.section}>
-      <AppText variant="headlineMedium" style={styles.centred} {...subheadingProps}>
+      <AppText
+        variant="headlineMedium"
+        fit="sectionHeading"
+        style={styles.centred}
+        {...subheadingProps}
+      >
         Как это работает?
       </AppText>
       {howItWorksSteps.map((step) => (

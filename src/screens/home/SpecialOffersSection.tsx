@@ -17,7 +17,12 @@ export const SpecialOffersSection = memo(function SpecialOffersSection({
 }) {
   return (
     <View style={styles.section}>
-      <AppText variant="headlineMedium" style={styles.centred} {...subheadingProps}>
+      <AppText
+        variant="headlineMedium"
+        fit="sectionHeading"
+        style={styles.centred}
+        {...subheadingProps}
+      >
         Спецпредложения
       </AppText>
       <AppText variant="bodyMedium" color="textSecondary" style={styles.centred}>
