@@ -169,4 +169,28 @@ describe('a policy that refuses what the pages need', () => {
     await appStarted(page);
     expect(await commitsAtRest(page)).toBe(0);
   });
+
+  test(`under "default-src 'self'" the page script runs from its own file: live before the app, and it says when the app cannot come`, async () => {
+    const { page, context } = await openPage(null, undefined, { readsErrors: true });
+    // The second part fails every time it is asked for.
+    await context.route(/\/_expo\/static\/js\/web\/index-[^/]+-2\.js(\?.*)?$/, (route) =>
+      route.fulfill({ status: 500, body: 'Server error' }),
+    );
+    await page.goto(`${servers["default-src 'self'"].url}/`);
+    await page.waitForFunction(() => document.documentElement.hasAttribute('data-page-script'));
+    // Inline styles are refused too, so the page is drawn without its looks: focused by script.
+    const amount = '[data-testid="slider_amount"] [role="slider"]';
+    await page.evaluate(
+      (selector) => document.querySelector<HTMLElement>(selector)?.focus(),
+      amount,
+    );
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute('aria-valuenow') === '15001',
+      amount,
+    );
+    const message = page.getByRole('alert');
+    await message.waitFor();
+    expect(await message.textContent()).toContain('Не удалось загрузить Kelvora');
+  });
 });

@@ -65,33 +65,30 @@ function appPreloads(distDir, pageScript) {
 
 /**
  * Where a host's own policy refuses the inline page script, the page would look live and never
- * start: this small file, which comes after it, then adds the app's parts itself, in order (the
- * page not live before the app, but the app starts). `async`, so it holds nothing back.
+ * start: this small file, which comes after it, then runs the same script from a file of its
+ * own, with all it does (the page live, the app's parts added, asked for again, the message).
+ * `async`, so it holds nothing back; the script's own file is fetched only where it is needed.
  */
-const FALLBACK_LOADER = `(() => {
-  if (document.documentElement.hasAttribute('${PAGE_SCRIPT_MARK}')) return;
-  const add = (parts) => {
-    const [part, ...rest] = parts;
-    if (!part) return;
-    const script = document.createElement('script');
-    script.integrity = part.integrity;
-    script.src = part.href;
-    script.onload = () => add(rest);
-    document.body.append(script);
-  };
-  const start = () => add([...document.querySelectorAll('link[${APP_MARK}]')]);
-  if (document.readyState === 'loading') addEventListener('DOMContentLoaded', start);
-  else start();
-})();
+const fallbackLoader = (
+  pageScriptFile,
+) => `if (!document.documentElement.hasAttribute('${PAGE_SCRIPT_MARK}')) {
+  const script = document.createElement('script');
+  script.src = '${pageScriptFile}';
+  document.body.append(script);
+}
 `;
 
-/** Writes the fallback loader under a name of its content, and gives its address. */
-function writeFallbackLoader(distDir) {
-  const hash = crypto.createHash('md5').update(FALLBACK_LOADER).digest('hex');
-  const file = `/${SCRIPTS_DIR}/loader-${hash}.js`;
-  fs.writeFileSync(path.join(distDir, file), FALLBACK_LOADER);
+/** A script written under a name of its content; gives its address. */
+function writeScript(distDir, name, code) {
+  const hash = crypto.createHash('md5').update(code).digest('hex');
+  const file = `/${SCRIPTS_DIR}/${name}-${hash}.js`;
+  fs.writeFileSync(path.join(distDir, file), code);
   return file;
 }
+
+/** Writes the page script's own file and the fallback loader that runs it; gives the loader's address. */
+const writeFallbackLoader = (distDir, pageScript) =>
+  writeScript(distDir, 'loader', fallbackLoader(writeScript(distDir, 'page', pageScript)));
 
 /** The page script inline, to stand right after the root, and the fallback loader after it. */
 function inlinePageScript(pageScript, fallbackLoader) {

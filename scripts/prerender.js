@@ -214,7 +214,7 @@ async function prerender(distDir, { dev = false } = {}) {
     path.join(distDir, '404.html'),
     notFoundPage(page, renderNotFoundPage(), pageHead),
   );
-  const fallbackLoader = writeFallbackLoader(distDir);
+  const fallbackLoader = writeFallbackLoader(distDir, pageScript);
   for (const drawn of drawnPages) {
     // A fresh context per page: nothing one page's render leaves behind reaches the next.
     const { renderPage } = await loadEntry(code, { dev, address: drawn.address });
