@@ -3,7 +3,16 @@ import { readFileSync } from 'fs';
 import type { Page } from 'playwright-core';
 
 import { appBrowser, PHONE, type AppPage } from './support/browser';
-import { shown, openDrawer, ROUTES, waitForScreen, type Route } from './support/app';
+import {
+  drawerState,
+  shown,
+  openDrawer,
+  ROUTES,
+  settled,
+  TITLES,
+  waitForScreen,
+  type Route,
+} from './support/app';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -240,6 +249,73 @@ describe('keyboard order', () => {
     expect(await tabOrder(page, 'Tab')).toEqual(expected);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     expect(await tabOrder(page, 'Shift+Tab')).toEqual([...expected].reverse());
+  });
+});
+
+type Landmark = { role: string; shown: boolean; heading: string | null };
+
+const LANDMARK_ROLES = ['banner', 'main', 'navigation'];
+
+/**
+ * The landmarks a screen reader lists: the regions of Chromium's accessibility tree (as the
+ * DevTools protocol reads it; what is hidden is left out), each with the name of its first
+ * heading there and whether its element is drawn (a covered screen's is not).
+ */
+async function landmarks(page: Page): Promise<Landmark[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const firstHeading = (id: string): string | null => {
+    const node = byId.get(id);
+    if (!node) return null;
+    if (!node.ignored && node.role?.value === 'heading') return String(node.name?.value ?? '');
+    for (const child of node.childIds ?? []) {
+      const heading = firstHeading(child);
+      if (heading !== null) return heading;
+    }
+    return null;
+  };
+  const found: Landmark[] = [];
+  for (const node of nodes) {
+    const role = String(node.role?.value ?? '');
+    if (node.ignored || !LANDMARK_ROLES.includes(role)) continue;
+    const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: object.objectId!,
+      functionDeclaration: 'function () { return this.checkVisibility(); }',
+      returnByValue: true,
+    });
+    found.push({ role, shown: result.value === true, heading: firstHeading(node.nodeId) });
+  }
+  await cdp.detach();
+  return found;
+}
+
+describe('landmarks: the top screen’s banner and main, the open drawer’s navigation', () => {
+  const screenOf = (route: Route, main: string | null): Landmark[] => [
+    { role: 'banner', shown: true, heading: TITLES[route] },
+    { role: 'main', shown: true, heading: main },
+  ];
+  // The open drawer is modal: the screen it covers is out of a screen reader's reach.
+  const drawer: Landmark[] = [{ role: 'navigation', shown: true, heading: 'Kelvora' }];
+
+  // The sections are drawn over home, which stays in the page below them.
+  test.each([
+    ['/home', 'Быстрые займы на карту'],
+    ['/faq', null],
+    ['/dashboard', null],
+  ] as const)('%s, its drawer shut, then open, then shut again', async (route, main) => {
+    const page = await open(route);
+    // The shut drawer is drawn once the screen has painted: hidden, it is no landmark.
+    await shown(page, '[data-part="drawer"]').waitFor();
+    expect(await landmarks(page)).toEqual(screenOf(route, main));
+
+    await openDrawer(page);
+    expect(await landmarks(page)).toEqual(drawer);
+
+    await page.keyboard.press('Escape');
+    expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
+    expect(await landmarks(page)).toEqual(screenOf(route, main));
   });
 });
 

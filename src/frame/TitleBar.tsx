@@ -25,6 +25,8 @@ export const TitleBar = memo(function TitleBar({ title, leading, actions = [], e
     count > 0 ? <View style={{ width: ACTION_SIZE * count }} /> : null;
   return (
     <Appbar.Header
+      // The page's banner landmark on the web; Android has no landmarks.
+      role="banner"
       mode={appBar.centerTitle ? 'center-aligned' : 'small'}
       elevated={elevated ?? appBar.elevation > 0}
       style={[{ backgroundColor: appBar.backgroundColor }, growingBar]}
