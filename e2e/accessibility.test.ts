@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { appBrowser, PHONE, type AppPage } from './support/browser';
 import {
@@ -13,6 +14,7 @@ import {
   waitForScreen,
   type Route,
 } from './support/app';
+import { contrast, type Rgb } from './support/pixels';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -316,6 +318,88 @@ describe('landmarks: the top screen’s banner and main, the open drawer’s nav
     await page.keyboard.press('Escape');
     expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
     expect(await landmarks(page)).toEqual(screenOf(route, main));
+  });
+});
+
+/** Tab until the control named `label` has the keyboard's focus. */
+async function tabTo(page: Page, label: string): Promise<void> {
+  for (let press = 0; press < 10; press += 1) {
+    await page.keyboard.press('Tab');
+    const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (name === label) return;
+  }
+  throw new Error(`Tab never reached ${label}`);
+}
+
+/** The colour of a screenshot's pixel, or null outside it. */
+function pixelAt(png: PNG, x: number, y: number): Rgb | null {
+  const [px, py] = [Math.floor(x), Math.floor(y)];
+  if (px < 0 || py < 0 || px >= png.width || py >= png.height) return null;
+  const i = (py * png.width + px) * 4;
+  return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+}
+
+/** The colour most pixels of a screenshot have. */
+function commonest(png: PNG): Rgb {
+  const counts = new Map<string, number>();
+  for (let i = 0; i < png.data.length; i += 4) {
+    const key = `${png.data[i]},${png.data[i + 1]},${png.data[i + 2]}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const [key] = [...counts].sort((a, b) => b[1] - a[1])[0]!;
+  return key.split(',').map(Number) as unknown as Rgb;
+}
+
+/**
+ * How wide a ring drawn in `ringOf` colours is along each ray from a picture's centre, every
+ * few degrees: the longest unbroken stretch of the ray, in CSS px, over pixels that qualify.
+ */
+function ringWidths(png: PNG, ringOf: (colour: Rgb) => boolean): number[] {
+  const [cx, cy] = [png.width / 2, png.height / 2];
+  const STEP = 0.25;
+  return Array.from({ length: 72 }, (_, i) => {
+    const angle = (i * 5 * Math.PI) / 180;
+    let [run, longest] = [0, 0];
+    for (let t = 0; ; t += STEP) {
+      const colour = pixelAt(png, cx + t * Math.cos(angle), cy + t * Math.sin(angle));
+      if (!colour) break;
+      run = ringOf(colour) ? run + STEP : 0;
+      longest = Math.max(longest, run);
+    }
+    return longest;
+  });
+}
+
+describe('the keyboard’s focus ring on a title bar button is whole', () => {
+  // The ring stands out from the bar by at least 3:1, at least 2 px wide all round.
+  const MIN_CONTRAST = 3;
+  const MIN_WIDTH = 2;
+  const MARGIN = 4;
+
+  test.each([
+    ['Назад', '/faq'],
+    ['Меню', '/faq'],
+    ['Профиль', '/dashboard'],
+    ['Выйти', '/dashboard'],
+  ] as const)('«%s» on %s', async (label, route) => {
+    const page = await open(route);
+    const box = await shown(page, `button[aria-label="${label}"]`).boundingBox();
+    if (!box) throw new Error(`${label} is not laid out`);
+    // The button and a few pixels of the bar around it.
+    const clip = {
+      x: box.x - MARGIN,
+      y: box.y - MARGIN,
+      width: box.width + 2 * MARGIN,
+      height: box.height + 2 * MARGIN,
+    };
+    const bar = commonest(PNG.sync.read(await page.screenshot({ clip })));
+    await tabTo(page, label);
+    const focused = PNG.sync.read(await page.screenshot({ clip }));
+    const widths = ringWidths(focused, (colour) => contrast(colour, bar) >= MIN_CONTRAST);
+    const thin = widths.flatMap((width, i) =>
+      width < MIN_WIDTH ? [`${i * 5}°: ${width} px`] : [],
+    );
+    expect(thin).toEqual([]);
   });
 });
 

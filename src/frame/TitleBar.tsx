@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { BarTitle, growingBar } from './BarTitle';
 import type { IconName } from '../theme/iconNames';
 import { useAppTheme } from '../theme/useAppTheme';
+import { partProps } from '../ui/partProps';
 
 type Props = {
   title: string;
@@ -66,9 +67,13 @@ export const TitleBarAction = memo(function TitleBarAction({
       // Paper's bar cross-fades an icon that changes; these never do.
       animated={false}
       style={styles.action}
+      {...barActionPart}
     />
   );
 });
+
+// The page's focus rule draws its ring inside the button, which Paper's rounded container clips.
+const barActionPart = partProps('barAction');
 
 const ACTION_SIZE = 48;
 
