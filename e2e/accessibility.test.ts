@@ -3,7 +3,14 @@ import { readFileSync } from 'fs';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { appBrowser, PHONE, type AppPage } from './support/browser';
+import {
+  appBrowser,
+  appTagParsed,
+  appUrl,
+  holdScripts,
+  PHONE,
+  type AppPage,
+} from './support/browser';
 import {
   drawerState,
   shown,
@@ -376,13 +383,31 @@ describe('the keyboard’s focus ring on a title bar button is whole', () => {
   const MIN_WIDTH = 2;
   const MARGIN = 4;
 
-  test.each([
+  /** The page at `route`: the app, or the page the export drew with the app's script held. */
+  async function pageAt(route: Route, drawn: boolean) {
+    if (!drawn) return { page: await open(route), release: () => {} };
+    const { page, context } = await openPage(null, PHONE, { readsErrors: true });
+    const release = await holdScripts(context);
+    await page.goto(appUrl(route), { waitUntil: 'commit' });
+    await appTagParsed(page);
+    await waitForScreen(page, route);
+    return { page, release };
+  }
+
+  const buttons = [
     ['Назад', '/faq'],
     ['Меню', '/faq'],
     ['Профиль', '/dashboard'],
     ['Выйти', '/dashboard'],
-  ] as const)('«%s» on %s', async (label, route) => {
-    const page = await open(route);
+  ] as const;
+
+  test.each(
+    buttons.flatMap(([label, route]) => [
+      [label, route, 'the app'] as const,
+      [label, route, 'the drawn page, before the app'] as const,
+    ]),
+  )('«%s» on %s, in %s', async (label, route, where) => {
+    const { page, release } = await pageAt(route, where !== 'the app');
     const box = await shown(page, `button[aria-label="${label}"]`).boundingBox();
     if (!box) throw new Error(`${label} is not laid out`);
     // The button and a few pixels of the bar around it.
@@ -395,6 +420,7 @@ describe('the keyboard’s focus ring on a title bar button is whole', () => {
     const bar = commonest(PNG.sync.read(await page.screenshot({ clip })));
     await tabTo(page, label);
     const focused = PNG.sync.read(await page.screenshot({ clip }));
+    release();
     const widths = ringWidths(focused, (colour) => contrast(colour, bar) >= MIN_CONTRAST);
     const thin = widths.flatMap((width, i) =>
       width < MIN_WIDTH ? [`${i * 5}°: ${width} px`] : [],
