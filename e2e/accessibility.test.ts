@@ -1,9 +1,27 @@
 import { readFileSync } from 'fs';
 
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
-import { appBrowser, PHONE, type AppPage } from './support/browser';
-import { shown, openDrawer, ROUTES, waitForScreen, type Route } from './support/app';
+import {
+  appBrowser,
+  appTagParsed,
+  appUrl,
+  holdScripts,
+  PHONE,
+  type AppPage,
+} from './support/browser';
+import {
+  drawerState,
+  shown,
+  openDrawer,
+  ROUTES,
+  settled,
+  TITLES,
+  waitForScreen,
+  type Route,
+} from './support/app';
+import { contrast, type Rgb } from './support/pixels';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -240,6 +258,174 @@ describe('keyboard order', () => {
     expect(await tabOrder(page, 'Tab')).toEqual(expected);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     expect(await tabOrder(page, 'Shift+Tab')).toEqual([...expected].reverse());
+  });
+});
+
+type Landmark = { role: string; shown: boolean; heading: string | null };
+
+const LANDMARK_ROLES = ['banner', 'main', 'navigation'];
+
+/**
+ * The landmarks a screen reader lists: the regions of Chromium's accessibility tree (as the
+ * DevTools protocol reads it; what is hidden is left out), each with the name of its first
+ * heading there and whether its element is drawn (a covered screen's is not).
+ */
+async function landmarks(page: Page): Promise<Landmark[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const firstHeading = (id: string): string | null => {
+    const node = byId.get(id);
+    if (!node) return null;
+    if (!node.ignored && node.role?.value === 'heading') return String(node.name?.value ?? '');
+    for (const child of node.childIds ?? []) {
+      const heading = firstHeading(child);
+      if (heading !== null) return heading;
+    }
+    return null;
+  };
+  const found: Landmark[] = [];
+  for (const node of nodes) {
+    const role = String(node.role?.value ?? '');
+    if (node.ignored || !LANDMARK_ROLES.includes(role)) continue;
+    const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: node.backendDOMNodeId });
+    const { result } = await cdp.send('Runtime.callFunctionOn', {
+      objectId: object.objectId!,
+      functionDeclaration: 'function () { return this.checkVisibility(); }',
+      returnByValue: true,
+    });
+    found.push({ role, shown: result.value === true, heading: firstHeading(node.nodeId) });
+  }
+  await cdp.detach();
+  return found;
+}
+
+describe('landmarks: the top screen’s banner and main, the open drawer’s navigation', () => {
+  const screenOf = (route: Route, main: string | null): Landmark[] => [
+    { role: 'banner', shown: true, heading: TITLES[route] },
+    { role: 'main', shown: true, heading: main },
+  ];
+  // The open drawer is modal: the screen it covers is out of a screen reader's reach.
+  const drawer: Landmark[] = [{ role: 'navigation', shown: true, heading: 'Kelvora' }];
+
+  // The sections are drawn over home, which stays in the page below them.
+  test.each([
+    ['/home', 'Быстрые займы на карту'],
+    ['/faq', null],
+    ['/dashboard', null],
+  ] as const)('%s, its drawer shut, then open, then shut again', async (route, main) => {
+    const page = await open(route);
+    // The shut drawer is drawn once the screen has painted: hidden, it is no landmark.
+    await shown(page, '[data-part="drawer"]').waitFor();
+    expect(await landmarks(page)).toEqual(screenOf(route, main));
+
+    await openDrawer(page);
+    expect(await landmarks(page)).toEqual(drawer);
+
+    await page.keyboard.press('Escape');
+    expect(await settled(() => drawerState(page), 'closed')).toBe('closed');
+    expect(await landmarks(page)).toEqual(screenOf(route, main));
+  });
+});
+
+/** Tab until the control named `label` has the keyboard's focus. */
+async function tabTo(page: Page, label: string): Promise<void> {
+  for (let press = 0; press < 10; press += 1) {
+    await page.keyboard.press('Tab');
+    const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (name === label) return;
+  }
+  throw new Error(`Tab never reached ${label}`);
+}
+
+/** The colour of a screenshot's pixel, or null outside it. */
+function pixelAt(png: PNG, x: number, y: number): Rgb | null {
+  const [px, py] = [Math.floor(x), Math.floor(y)];
+  if (px < 0 || py < 0 || px >= png.width || py >= png.height) return null;
+  const i = (py * png.width + px) * 4;
+  return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+}
+
+/** The colour most pixels of a screenshot have. */
+function commonest(png: PNG): Rgb {
+  const counts = new Map<string, number>();
+  for (let i = 0; i < png.data.length; i += 4) {
+    const key = `${png.data[i]},${png.data[i + 1]},${png.data[i + 2]}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const [key] = [...counts].sort((a, b) => b[1] - a[1])[0]!;
+  return key.split(',').map(Number) as unknown as Rgb;
+}
+
+/**
+ * How wide a ring drawn in `ringOf` colours is along each ray from a picture's centre, every
+ * few degrees: the longest unbroken stretch of the ray, in CSS px, over pixels that qualify.
+ */
+function ringWidths(png: PNG, ringOf: (colour: Rgb) => boolean): number[] {
+  const [cx, cy] = [png.width / 2, png.height / 2];
+  const STEP = 0.25;
+  return Array.from({ length: 72 }, (_, i) => {
+    const angle = (i * 5 * Math.PI) / 180;
+    let [run, longest] = [0, 0];
+    for (let t = 0; ; t += STEP) {
+      const colour = pixelAt(png, cx + t * Math.cos(angle), cy + t * Math.sin(angle));
+      if (!colour) break;
+      run = ringOf(colour) ? run + STEP : 0;
+      longest = Math.max(longest, run);
+    }
+    return longest;
+  });
+}
+
+describe('the keyboard’s focus ring on a title bar button is whole', () => {
+  // The ring stands out from the bar by at least 3:1, at least 2 px wide all round.
+  const MIN_CONTRAST = 3;
+  const MIN_WIDTH = 2;
+  const MARGIN = 4;
+
+  /** The page at `route`: the app, or the page the export drew with the app's script held. */
+  async function pageAt(route: Route, drawn: boolean) {
+    if (!drawn) return { page: await open(route), release: () => {} };
+    const { page, context } = await openPage(null, PHONE, { readsErrors: true });
+    const release = await holdScripts(context);
+    await page.goto(appUrl(route), { waitUntil: 'commit' });
+    await appTagParsed(page);
+    await waitForScreen(page, route);
+    return { page, release };
+  }
+
+  const buttons = [
+    ['Назад', '/faq'],
+    ['Меню', '/faq'],
+    ['Профиль', '/dashboard'],
+    ['Выйти', '/dashboard'],
+  ] as const;
+
+  test.each(
+    buttons.flatMap(([label, route]) => [
+      [label, route, 'the app'] as const,
+      [label, route, 'the drawn page, before the app'] as const,
+    ]),
+  )('«%s» on %s, in %s', async (label, route, where) => {
+    const { page, release } = await pageAt(route, where !== 'the app');
+    const box = await shown(page, `button[aria-label="${label}"]`).boundingBox();
+    if (!box) throw new Error(`${label} is not laid out`);
+    // The button and a few pixels of the bar around it.
+    const clip = {
+      x: box.x - MARGIN,
+      y: box.y - MARGIN,
+      width: box.width + 2 * MARGIN,
+      height: box.height + 2 * MARGIN,
+    };
+    const bar = commonest(PNG.sync.read(await page.screenshot({ clip })));
+    await tabTo(page, label);
+    const focused = PNG.sync.read(await page.screenshot({ clip }));
+    release();
+    const widths = ringWidths(focused, (colour) => contrast(colour, bar) >= MIN_CONTRAST);
+    const thin = widths.flatMap((width, i) =>
+      width < MIN_WIDTH ? [`${i * 5}°: ${width} px`] : [],
+    );
+    expect(thin).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAt, HOME, pressAppBack, shown, TITLES, where, type Route } from './support/app';
-import { appBrowser, appStarted, appUrl } from './support/browser';
+import { appBrowser, appStarted, appTagParsed, appUrl, holdScripts } from './support/browser';
 import { layoutNote, routeCases } from '../src/testing/routeCases';
 
 /** Every section's address is drawn by the export, and the app takes the drawn page over. */
@@ -23,24 +23,6 @@ const SECTIONS = routeCases.flatMap(({ route, layoutFile }) => {
   return [{ route, title: TITLES[route], texts }];
 });
 const cases = SECTIONS.map((section) => [section.route, section] as const);
-
-/** The app's script, held back until `release`: the page shows what its HTML draws. */
-async function holdScripts(context: BrowserContext) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await context.route('**/_expo/static/js/**', async (route) => {
-    await held;
-    await route.continue();
-  });
-  return () => release();
-}
-
-/** The page is parsed down to the app's tag: its script on a section, its preload on home. */
-function appTagParsed(page: Page) {
-  return page.waitForFunction(
-    () => document.querySelector('script[src*="/index-"], link[href*="/index-"]') !== null,
-  );
-}
 
 /** The texts of the top screen, as shown: the title bar's title, then the body's texts. */
 function shownTexts(page: Page, texts: readonly string[]) {

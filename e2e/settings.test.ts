@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   byTestId,
+  field,
   homeShown,
   openDrawer,
   ROUTES,
@@ -9,7 +10,7 @@ import {
   shown,
   waitForScreen,
 } from './support/app';
-import { appBrowser } from './support/browser';
+import { appAtRest, appBrowser } from './support/browser';
 
 const open = appBrowser();
 
@@ -87,6 +88,84 @@ describe('reduced motion', () => {
       shown(page, 'button[aria-label="Меню"]').click(),
     );
     expect(opened.filter((row) => row.left < 0)).not.toEqual([]);
+  });
+});
+
+type FieldFrames = { before: string; frames: string[] };
+
+/**
+ * Arms the page: the looks (transform and opacity) of every part of the top screen's field, read
+ * before it takes focus and at each of the `count` frames after. Self-contained: Playwright sends
+ * only its source into the page.
+ */
+function armFieldFrames({ testId, count }: { testId: string; count: number }) {
+  const input = [...document.querySelectorAll(`input[data-testid="${testId}"]`)].find((el) =>
+    el.checkVisibility(),
+  );
+  // The node that holds the field's outline, label copies, affix and input.
+  const root = input?.parentElement?.parentElement;
+  if (!input || !root) throw new Error(`no field ${testId}`);
+  const looks = () =>
+    [...root.querySelectorAll('*')]
+      .map((el) => {
+        const { transform, opacity } = getComputedStyle(el);
+        return `${transform} ${opacity}`;
+      })
+      .join('; ');
+  const before = looks();
+  const target = window as unknown as { __fieldFrames?: Promise<FieldFrames> };
+  target.__fieldFrames = new Promise((resolve) => {
+    input.addEventListener(
+      'focus',
+      () => {
+        const frames: string[] = [];
+        const next = () =>
+          requestAnimationFrame(() => {
+            frames.push(looks());
+            if (frames.length < count) next();
+            else resolve({ before, frames });
+          });
+        next();
+      },
+      { once: true },
+    );
+  });
+}
+
+/** Frame by frame after a click on the field: its label at rest, floated, or on its way. */
+async function labelFrames(page: Page, name: 'name' | 'phone'): Promise<string[]> {
+  // Paper floats the label in 150 ms: some 9 frames at 60 a second.
+  await page.evaluate(armFieldFrames, { testId: `field_${name}`, count: 20 });
+  await field(page, name).click();
+  const { before, frames } = await page.evaluate(
+    () => (window as unknown as { __fieldFrames: Promise<FieldFrames> }).__fieldFrames,
+  );
+  const floated = frames.at(-1);
+  return frames.map((looks) =>
+    looks === before ? 'at rest' : looks === floated ? 'floated' : 'on its way',
+  );
+}
+
+describe("reduced motion: a field's label floats in the frame that shows the focus", () => {
+  test.each([
+    ['name', 'set before the page loads'],
+    ['phone', 'set before the page loads'],
+    ['name', 'set while the app runs'],
+    ['phone', 'set while the app runs'],
+  ] as const)('the %s field, the setting %s', async (name, when) => {
+    const before = when === 'set before the page loads';
+    const { page } = await open('/home', undefined, before ? { reducedMotion: 'reduce' } : {});
+    await homeShown(page);
+    if (!before) await page.emulateMedia({ reducedMotion: 'reduce' });
+    // The app has read the setting and drawn with it.
+    await appAtRest(page);
+    expect(await labelFrames(page, name)).toEqual(Array(20).fill('floated'));
+  });
+
+  test('without the setting the label still glides up', async () => {
+    const { page } = await open('/home');
+    await homeShown(page);
+    expect(await labelFrames(page, 'name')).toContain('on its way');
   });
 });
 

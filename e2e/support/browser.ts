@@ -161,3 +161,21 @@ export function listenForViolations(context: BrowserContext) {
 export function violations(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
 }
+
+/** The app's script, held back until `release`: the page shows what its HTML draws. */
+export async function holdScripts(context: BrowserContext) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
+/** The page is parsed down to the app's tag: its script on a section, its preload on home. */
+export function appTagParsed(page: Page) {
+  return page.waitForFunction(
+    () => document.querySelector('script[src*="/index-"], link[href*="/index-"]') !== null,
+  );
+}

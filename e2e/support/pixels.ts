@@ -39,3 +39,20 @@ export function visibleDifference(a: Buffer, b: Buffer): Difference | null {
   }
   return { pixels, box: { x: left, y: top, w: right - left + 1, h: bottom - top + 1 } };
 }
+
+export type Rgb = readonly [number, number, number];
+
+/** WCAG's relative luminance of an sRGB colour. */
+function luminance([r, g, b]: Rgb): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** WCAG's contrast ratio of two colours, from 1 to 21. */
+export function contrast(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}

@@ -26,7 +26,8 @@ export function ScreenBody({ children, contentStyle, testID }: Props) {
       <View style={styles.sides}>
         <View testID="navigation_bar_backdrop_left" style={[styles.backdrop, { width: left }]} />
         <ScreenScroll>
-          <View testID={testID} style={[styles.column, contentStyle]}>
+          {/* The page's main landmark on the web; Android has no landmarks. */}
+          <View testID={testID} role="main" style={[styles.column, contentStyle]}>
             {children}
           </View>
         </ScreenScroll>

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { BarTitle, growingBar } from './BarTitle';
 import type { IconName } from '../theme/iconNames';
 import { useAppTheme } from '../theme/useAppTheme';
+import { partProps } from '../ui/partProps';
 
 type Props = {
   title: string;
@@ -25,6 +26,8 @@ export const TitleBar = memo(function TitleBar({ title, leading, actions = [], e
     count > 0 ? <View style={{ width: ACTION_SIZE * count }} /> : null;
   return (
     <Appbar.Header
+      // The page's banner landmark on the web; Android has no landmarks.
+      role="banner"
       mode={appBar.centerTitle ? 'center-aligned' : 'small'}
       elevated={elevated ?? appBar.elevation > 0}
       style={[{ backgroundColor: appBar.backgroundColor }, growingBar]}
@@ -64,9 +67,13 @@ export const TitleBarAction = memo(function TitleBarAction({
       // Paper's bar cross-fades an icon that changes; these never do.
       animated={false}
       style={styles.action}
+      {...barActionPart}
     />
   );
 });
+
+// The page's focus rule draws its ring inside the button, which Paper's rounded container clips.
+const barActionPart = partProps('barAction');
 
 const ACTION_SIZE = 48;
 

@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../navigation/types';
 import { routeTable } from './routeTable';
 import { useStackHistory } from './stackHistory';
 import { AppTheme } from '../theme/AppTheme';
+import { MotionTheme } from '../theme/MotionTheme';
 import { PlatformRoot } from './PlatformRoot';
 import { renderPaperIcon } from '../ui/icons';
 
@@ -41,18 +42,20 @@ export function KelvoraApp({ navigationRef, activityRecreated = false }: Props) 
   return (
     <PlatformRoot>
       <PaperProvider theme={theme} settings={paperSettings}>
-        <NavigationContainer
-          ref={navigation}
-          theme={theme}
-          documentTitle={documentTitle}
-          {...stackHistory}
-        >
-          <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={routeTable[name]} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <MotionTheme theme={theme}>
+          <NavigationContainer
+            ref={navigation}
+            theme={theme}
+            documentTitle={documentTitle}
+            {...stackHistory}
+          >
+            <Stack.Navigator initialRouteName="/home" screenOptions={screenOptions}>
+              {routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={routeTable[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MotionTheme>
       </PaperProvider>
     </PlatformRoot>
   );

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, NativeModules } from 'react-native';
 
 import {
   accessibleName,
@@ -62,6 +63,80 @@ describe('home screen', () => {
       moveSlider(block, value);
       // One region only: a second one would talk over the total.
       expect(liveRegions()).toEqual([['polite', total]]);
+    },
+  );
+});
+
+describe('"remove animations" and the floating label of a field', () => {
+  const reading = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
+  // Its overloads type the last event only: the calls are read as plain names and handlers.
+  const listening = () =>
+    jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+      string,
+      (on: boolean) => void,
+    ][];
+  afterEach(() => reading.mockResolvedValue(false));
+
+  /**
+   * The frames of each animation Android's native driver is handed for a focus: it plays them one
+   * a frame, so a single frame is a jump to the end.
+   */
+  function framesOnFocus(id: 'field_name' | 'field_phone'): number[] {
+    const start = jest.mocked(
+      NativeModules.NativeAnimatedModule.startAnimatingNode as (
+        id: number,
+        node: number,
+        config: { frames: number[] },
+      ) => void,
+    );
+    start.mockClear();
+    fireEvent(screen.getByTestId(id), 'focus');
+    return start.mock.calls.map(([, , config]) => config.frames.length);
+  }
+
+  /** Tells the app the setting has changed, as React Native does when the user changes it. */
+  function settingChanged(on: boolean) {
+    const handler = listening().findLast(([event]) => event === 'reduceMotionChanged')?.[1];
+    if (!handler) throw new Error('nothing listens for the setting');
+    act(() => handler(on));
+  }
+
+  test.each([
+    { setting: 'on from the start', atStart: true, then: null, field: 'field_name', frames: 'one' },
+    {
+      setting: 'on from the start',
+      atStart: true,
+      then: null,
+      field: 'field_phone',
+      frames: 'one',
+    },
+    {
+      setting: 'turned on while the app runs',
+      atStart: false,
+      then: true,
+      field: 'field_name',
+      frames: 'one',
+    },
+    { setting: 'off', atStart: false, then: null, field: 'field_name', frames: 'more than one' },
+    {
+      setting: 'turned off while the app runs',
+      atStart: true,
+      then: false,
+      field: 'field_name',
+      frames: 'more than one',
+    },
+  ] as const)(
+    '$setting: a focus on $field floats its label in $frames frame',
+    async ({ atStart, then, field, frames }) => {
+      reading.mockResolvedValue(atStart);
+      jest.mocked(AccessibilityInfo.addEventListener).mockClear();
+      await renderApp();
+      await act(async () => {});
+      if (then !== null) settingChanged(then);
+      const counts = framesOnFocus(field);
+      expect(counts.length).toBeGreaterThan(0);
+      if (frames === 'one') expect(counts.filter((count) => count > 1)).toEqual([]);
+      else expect(Math.min(...counts)).toBeGreaterThan(1);
     },
   );
 });

@@ -1,10 +1,14 @@
 /*
- * What the web's DOM names: the parts the page rules (print, forced colours) find by `data-part`,
- * the slider's parts by `data-slider-part`, and the shape a figure's box is sized by. Plain
- * values, so the drawn page's script can take them too.
+ * What the web's DOM names: the parts the page rules (print, forced colours, focus) find by
+ * `data-part`, the slider's parts by `data-slider-part`, and the shape a figure's box is sized
+ * by. Plain values, so the drawn page's script can take them too.
  */
 
-export const WEB_PART = { screenScroll: 'screen-scroll', drawer: 'drawer' } as const;
+export const WEB_PART = {
+  screenScroll: 'screen-scroll',
+  drawer: 'drawer',
+  barAction: 'bar-action',
+} as const;
 
 export type WebPart = keyof typeof WEB_PART;
 

@@ -31,7 +31,14 @@ export const AppDrawer = memo(function AppDrawer({ currentRoute }: Props) {
   // The panel is widened by the left inset (drawerPanelWidth): the rest is the rows' room.
   const narrow = drawerWidth(useWindowDimensions().width - left - right) < DRAWER_WIDTH;
   return (
-    <View ref={drawerRef} style={styles.drawer} aria-hidden={!isOpen} {...drawerPart}>
+    // The page's navigation landmark on the web, hidden with the drawer.
+    <View
+      ref={drawerRef}
+      role="navigation"
+      style={styles.drawer}
+      aria-hidden={!isOpen}
+      {...drawerPart}
+    >
       {/* Clear of the status bar and of a side navigation bar or cut-out at the left. */}
       <View style={[styles.header, { paddingTop: top, paddingLeft: spacing.md + left }]}>
         <AppText ref={headerRef} variant="headlineMedium" color="white" accessibilityRole="header">

@@ -31,7 +31,7 @@ export function NotFoundPage() {
       <PaperProvider theme={AppTheme.light} settings={{ icon: renderPaperIcon }}>
         <View style={styles.page}>
           <TitleBar title={TITLE} />
-          <View style={styles.column}>
+          <View role="main" style={styles.column}>
             <AppText variant="bodyLarge" color="textSecondary" style={styles.centred}>
               {TEXT}
             </AppText>

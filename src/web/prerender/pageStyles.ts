@@ -45,7 +45,15 @@ const PRINT_CSS = `@media print {
   }
 }`;
 
+// A title bar's icon button clips anything drawn outside it (Paper rounds and clips its
+// container), the browser's own focus ring too: the keyboard's ring is drawn inside, along the
+// rounded edge, in black, which stands out from the green bar (7.6:1) where white would not.
+const FOCUS_CSS = `${partSelector('barAction')}:focus-visible {
+  outline: 3px solid ${AppColors.black}; outline-offset: -4px; border-radius: inherit;
+}`;
+
 export const PAGE_CSS =
   `<style id="message-rules">${MESSAGE_CSS}</style>` +
   `<noscript><style id="noscript-rules">${NOSCRIPT_CSS}</style></noscript>` +
-  `<style id="print-rules">${PRINT_CSS}</style>`;
+  `<style id="print-rules">${PRINT_CSS}</style>` +
+  `<style id="focus-rules">${FOCUS_CSS}</style>`;
