@@ -572,6 +572,33 @@ describe('keyboard focus', () => {
     expect(await focusSettles(page, testId)).toBe(testId);
   });
 
+  test('a press on the new screen before its title takes focus leaves focus to the user', async () => {
+    await open('/home');
+    const { page } = app;
+    await homeShown(page);
+    // A press in the first frame that shows the pushed screen, before the title would take focus.
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        const back = [...document.querySelectorAll('[aria-label="Назад"]')];
+        if (!back.some((node) => node.checkVisibility())) return;
+        observer.disconnect();
+        requestAnimationFrame(() =>
+          document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })),
+        );
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await byTestId(page, 'button_submit').click();
+    await expectAt(page, { path: '/offers', title: 'Спецпредложения' });
+    await page.evaluate(
+      () =>
+        new Promise((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 100))),
+        ),
+    );
+    expect(await focused(page)).toBe('body');
+  });
+
   test('a push from a drawer row focuses the new title; back returns focus to the menu button', async () => {
     await open('/home');
     const { page } = app;

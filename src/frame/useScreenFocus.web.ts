@@ -4,6 +4,8 @@ import { useEffect, useRef } from 'react';
 import type * as Native from './useScreenFocus';
 import { afterPaint } from '../navigation/afterPaint';
 
+const USER_ACTS = ['pointerdown', 'keydown'] as const;
+
 /** The first screen at load leaves focus where the page starts it. */
 let pageStarted = false;
 
@@ -32,9 +34,16 @@ export const useScreenFocus: typeof Native.useScreenFocus = (content) => {
           pageStarted = true;
           return;
         }
+        // The user's own press or key before then says where they are: focus stays theirs.
+        let userActed = false;
+        const acted = () => {
+          userActed = true;
+        };
+        for (const type of USER_ACTS) window.addEventListener(type, acted, true);
         afterPaint(() => {
+          for (const type of USER_ACTS) window.removeEventListener(type, acted, true);
           // A press or a back since may have covered the screen again.
-          if (!navigation.isFocused()) return;
+          if (userActed || !navigation.isFocused()) return;
           const node = content.current as unknown as HTMLElement | null;
           const target = last.current?.isConnected ? last.current : titleOf(node);
           target?.focus();
