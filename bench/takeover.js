@@ -122,11 +122,14 @@ async function interleaved(browser, urls, load) {
   return runs;
 }
 
+// The reference apps, which render afresh: their figure is their first render (first commit).
+const REFERENCES = new Set(['blank', 'floor']);
+
 function runLines(name, runs) {
-  const blank = name === 'blank';
+  const reference = REFERENCES.has(name);
   const lines = [
-    `  ${name.padEnd(5)} ${blank ? 'first render' : 'takeover'}: ${figure(runs, (r) => r.takeover)}`,
-    `        ${blank ? 'its render' : 'hydration'} (last script's load event → that commit):` +
+    `  ${name.padEnd(5)} ${reference ? 'first render' : 'takeover'}: ${figure(runs, (r) => r.takeover)}`,
+    `        ${reference ? 'its render' : 'hydration'} (last script's load event → that commit):` +
       ` ${figure(runs, (r) => r.hydration)}; commits to it: ${each(runs, (r) => r.commits)}`,
     `        longest task of the load (0: none over 50 ms): ${figure(runs, (r) => r.longest)};` +
       ` total blocking time ${figure(runs, (r) => r.blocking)}`,
@@ -141,8 +144,12 @@ const profileText = ({ network, cpu }) =>
   `${network.latency} ms round trip, ${network.downloadThroughput / KBPS} kbps down,` +
   ` ${network.uploadThroughput / KBPS} kbps up, CPU ×${cpu}`;
 
-/** The report's lines; `dirs` names the apps' exports and the blank app's (`blank`). */
-async function takeoverReport(browser, dirs) {
+/**
+ * Every export of `dirs` (the apps', the blank app's as `blank`, and any other reference's) in
+ * turns, cold on each profile and, where it has an aim, on a second visit: a set of runs by name
+ * for each, with its profile and kind (`cold` or `second`).
+ */
+async function takeoverRuns(browser, dirs) {
   const servers = {};
   for (const [name, dir] of Object.entries(dirs)) {
     servers[name] = await startStaticServer(dir, 0, { encodings: HOST_ENCODINGS });
@@ -151,59 +158,73 @@ async function takeoverReport(browser, dirs) {
     const urls = Object.fromEntries(
       Object.entries(servers).map(([name, { url }]) => [name, `${url}/`]),
     );
-    const apps = Object.keys(urls).filter((name) => name !== 'blank');
-    const lines = [
-      'No input; each app and the blank app in turns; times from navigation start. The blank' +
-        " app's figure is its first render (its first commit).",
-    ];
-    const aims = Object.fromEntries(apps.map((name) => [name, []]));
-    const of = (runs, pick) => median(runs.map(pick));
+    const sets = [];
     for (const profile of PROFILES) {
-      const sets = [[`${LOADS} loads each (cache off)`, cold, 'cold']];
+      const kinds = [[`${LOADS} loads each (cache off)`, cold, 'cold']];
       if (profile.aims.second) {
-        sets.push([`${LOADS} pairs of visits each, the second timed`, second, 'second']);
+        kinds.push([`${LOADS} pairs of visits each, the second timed`, second, 'second']);
       }
-      for (const [title, load, kind] of sets) {
+      for (const [title, load, kind] of kinds) {
         const runs = await interleaved(browser, urls, (b, url) => load(b, url, profile));
-        lines.push(
-          `${kind === 'second' ? 'Second visit, ' : 'Cold, '}${profile.name}` +
-            ` (${profileText(profile)}), ${title}`,
-          ...apps.flatMap((name) => runLines(name, runs[name])),
-          ...runLines('blank', runs.blank),
-        );
-        const blankTakeover = of(runs.blank, (r) => r.takeover);
-        for (const name of apps) {
-          const takeover = of(runs[name], (r) => r.takeover);
-          const limit = profile.aims[kind];
-          aims[name].push(
-            `  takeover, ${kind === 'second' ? 'second visit' : 'cold'}, ${profile.name}:` +
-              ` ${msText(takeover)}, ${ratio(takeover, blankTakeover)} the blank's first render` +
-              ` ${msText(blankTakeover)} against ≤ ${limit}×,` +
-              ` ${verdict(takeover <= blankTakeover * limit)}`,
-          );
-          const { bytes: bytesAim, hydrationMs } = profile.aims;
-          if (kind !== 'cold' || bytesAim === undefined) continue;
-          const bytes = of(runs[name], (r) => r.bytes);
-          const blankBytes = of(runs.blank, (r) => r.bytes);
-          const hydration = of(runs[name], (r) => r.hydration);
-          const blankRender = of(runs.blank, (r) => r.hydration);
-          aims[name].push(
-            `  bytes of a cold load: ${kbText(bytes)}, ${ratio(bytes, blankBytes)} the blank's` +
-              ` ${kbText(blankBytes)} against ≤ ${bytesAim}×, ${verdict(bytes <= blankBytes * bytesAim)}`,
-            `  hydration at CPU ×${profile.cpu}: ${msText(hydration)} against ≤ ${hydrationMs} ms,` +
-              ` ${verdict(hydration <= hydrationMs)};` +
-              ` ${ratio(hydration, blankRender)} the blank's render of ${msText(blankRender)}`,
-          );
-        }
+        sets.push({ profile, kind, title, runs });
       }
     }
-    return [
-      ...lines,
-      ...apps.flatMap((name) => [`Aims${name === 'app' ? '' : ` (${name})`}`, ...aims[name]]),
-    ];
+    return sets;
   } finally {
     for (const server of Object.values(servers)) server.close();
   }
 }
 
-module.exports = { takeoverReport, TAKEOVER_TITLE };
+const of = (runs, pick) => median(runs.map(pick));
+
+/** The report's lines: every export's figures on each set, then each app's aims. */
+function takeoverLines(sets) {
+  const names = Object.keys(sets[0].runs);
+  const apps = names.filter((name) => !REFERENCES.has(name));
+  const references = names.filter((name) => REFERENCES.has(name) && name !== 'blank');
+  const lines = [
+    'No input; each app and the blank app in turns; times from navigation start. The blank' +
+      " app's figure is its first render (its first commit).",
+  ];
+  const aims = Object.fromEntries(apps.map((name) => [name, []]));
+  for (const { profile, kind, title, runs } of sets) {
+    lines.push(
+      `${kind === 'second' ? 'Second visit, ' : 'Cold, '}${profile.name}` +
+        ` (${profileText(profile)}), ${title}`,
+      ...[...apps, ...references, 'blank'].flatMap((name) => runLines(name, runs[name])),
+    );
+    const blankTakeover = of(runs.blank, (r) => r.takeover);
+    for (const name of apps) {
+      const takeover = of(runs[name], (r) => r.takeover);
+      const limit = profile.aims[kind];
+      aims[name].push(
+        `  takeover, ${kind === 'second' ? 'second visit' : 'cold'}, ${profile.name}:` +
+          ` ${msText(takeover)}, ${ratio(takeover, blankTakeover)} the blank's first render` +
+          ` ${msText(blankTakeover)} against ≤ ${limit}×,` +
+          ` ${verdict(takeover <= blankTakeover * limit)}`,
+      );
+      const { bytes: bytesAim, hydrationMs } = profile.aims;
+      if (kind !== 'cold' || bytesAim === undefined) continue;
+      const bytes = of(runs[name], (r) => r.bytes);
+      const blankBytes = of(runs.blank, (r) => r.bytes);
+      const hydration = of(runs[name], (r) => r.hydration);
+      const blankRender = of(runs.blank, (r) => r.hydration);
+      aims[name].push(
+        `  bytes of a cold load: ${kbText(bytes)}, ${ratio(bytes, blankBytes)} the blank's` +
+          ` ${kbText(blankBytes)} against ≤ ${bytesAim}×, ${verdict(bytes <= blankBytes * bytesAim)}`,
+        `  hydration at CPU ×${profile.cpu}: ${msText(hydration)} against ≤ ${hydrationMs} ms,` +
+          ` ${verdict(hydration <= hydrationMs)};` +
+          ` ${ratio(hydration, blankRender)} the blank's render of ${msText(blankRender)}`,
+      );
+    }
+  }
+  return [
+    ...lines,
+    ...apps.flatMap((name) => [`Aims${name === 'app' ? '' : ` (${name})`}`, ...aims[name]]),
+  ];
+}
+
+/** The report's lines; `dirs` names the apps' exports and the blank app's (`blank`). */
+const takeoverReport = async (browser, dirs) => takeoverLines(await takeoverRuns(browser, dirs));
+
+module.exports = { takeoverReport, takeoverRuns, takeoverLines, TAKEOVER_TITLE };
