@@ -169,6 +169,47 @@ describe("reduced motion: a field's label floats in the frame that shows the foc
   });
 });
 
+/**
+ * The CSS transitions running in each of the frames after a press held on «Профиль», and of
+ * them the ones that move something (a transform: the ripple's growth, not the hover's colour).
+ */
+async function transitionsWhilePressed(page: Page): Promise<{ all: number; moving: number }[]> {
+  const button = shown(page, 'button[aria-label="Профиль"]');
+  const box = await button.boundingBox();
+  if (!box) throw new Error('not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const counts = await page.evaluate(async () => {
+    const seen: { all: number; moving: number }[] = [];
+    for (let frame = 0; frame < 10; frame += 1) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const running = document.getAnimations().filter((a) => a instanceof CSSTransition);
+      const moving = running.filter((a) => a.transitionProperty === 'transform');
+      seen.push({ all: running.length, moving: moving.length });
+    }
+    return seen;
+  });
+  await page.mouse.up();
+  return counts;
+}
+
+describe("reduced motion: a press's ripple", () => {
+  test('appears and goes without a glide', async () => {
+    const { page } = await open('/dashboard', undefined, { reducedMotion: 'reduce' });
+    await waitForScreen(page, '/dashboard');
+    await appAtRest(page);
+    expect(await transitionsWhilePressed(page)).toEqual(Array(10).fill({ all: 0, moving: 0 }));
+  });
+
+  test('without the setting it grows', async () => {
+    const { page } = await open('/dashboard');
+    await waitForScreen(page, '/dashboard');
+    await appAtRest(page);
+    const frames = await transitionsWhilePressed(page);
+    expect(Math.max(...frames.map(({ moving }) => moving))).toBeGreaterThan(0);
+  });
+});
+
 /** The colours ("r,g,b") a person sees at the given points of the viewport. */
 async function coloursAt(page: Page, points: Point[]): Promise<string[]> {
   const png = (await page.screenshot()).toString('base64');

@@ -52,8 +52,15 @@ const FOCUS_CSS = `${partSelector('barAction')}:focus-visible {
   outline: 3px solid ${AppColors.black}; outline-offset: -4px; border-radius: inherit;
 }`;
 
+// Under reduced motion nothing glides that the user did not move: Paper's ripple grows and fades
+// by CSS transitions, which Android's "remove animations" would have made instant too.
+const MOTION_CSS = `@media (prefers-reduced-motion: reduce) {
+  #root *, #root *::before, #root *::after { transition-duration: 0s !important; }
+}`;
+
 export const PAGE_CSS =
   `<style id="message-rules">${MESSAGE_CSS}</style>` +
   `<noscript><style id="noscript-rules">${NOSCRIPT_CSS}</style></noscript>` +
   `<style id="print-rules">${PRINT_CSS}</style>` +
-  `<style id="focus-rules">${FOCUS_CSS}</style>`;
+  `<style id="focus-rules">${FOCUS_CSS}</style>` +
+  `<style id="motion-rules">${MOTION_CSS}</style>`;
