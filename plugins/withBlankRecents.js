@@ -1,7 +1,7 @@
 // The recents screen shows a picture of the app's last frame, and keeps it after the user has left:
 // a typed name and phone would stay readable in the app switcher. MainActivity asks for none;
 // from Android 13 that leaves the user's own screenshots alone.
-const { withMainActivity } = require('expo/config-plugins');
+const { withKotlinMainActivity } = require('./mainActivity');
 
 const imports = /^import android\.os\.Build\nimport android\.os\.Bundle\n/m;
 const superCreate = /^( *)super\.onCreate\(null\)\n/m;
@@ -28,14 +28,7 @@ function blankRecents(contents) {
     );
 }
 
-const withBlankRecents = (config) =>
-  withMainActivity(config, (mod) => {
-    if (mod.modResults.language !== 'kt') {
-      throw new Error('withBlankRecents: expects the Kotlin MainActivity of the template');
-    }
-    mod.modResults.contents = blankRecents(mod.modResults.contents);
-    return mod;
-  });
+const withBlankRecents = withKotlinMainActivity('withBlankRecents', blankRecents);
 
 module.exports = withBlankRecents;
 module.exports.blankRecents = blankRecents;

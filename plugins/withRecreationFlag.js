@@ -3,7 +3,7 @@
 // JavaScript runtime. The template calls super.onCreate(null), so only MainActivity sees whether
 // it was recreated from a saved state: it passes that to the root as an initial prop, and the app
 // comes back as it was only then (src/root/stackHistory.ts).
-const { withMainActivity } = require('expo/config-plugins');
+const { withKotlinMainActivity } = require('./mainActivity');
 
 const LAUNCH_OPTION = 'activityRecreated';
 
@@ -40,14 +40,7 @@ function addRecreationFlag(contents) {
     );
 }
 
-const withRecreationFlag = (config) =>
-  withMainActivity(config, (mod) => {
-    if (mod.modResults.language !== 'kt') {
-      throw new Error('withRecreationFlag: expects the Kotlin MainActivity of the template');
-    }
-    mod.modResults.contents = addRecreationFlag(mod.modResults.contents);
-    return mod;
-  });
+const withRecreationFlag = withKotlinMainActivity('withRecreationFlag', addRecreationFlag);
 
 module.exports = withRecreationFlag;
 module.exports.addRecreationFlag = addRecreationFlag;
